@@ -1,0 +1,121 @@
+import { type FlavorType, flavorType } from './build';
+
+export const LogLevel = {
+  FINEST: 300,
+  FINER: 400,
+  FINE: 500,
+  CONFIG: 700,
+  INFO: 800,
+  WARNING: 900,
+  SEVERE: 1000,
+  SHOUT: 1200,
+  OFF: 2000,
+} as const;
+export type LogLevelName = Exclude<keyof typeof LogLevel, 'OFF'>;
+
+export const levelPrefixes: Readonly<Record<LogLevelName, string>> = {
+  FINEST: '\u{1F47E} ',
+  FINER: '\u{1F440} ',
+  FINE: '\u{1F7E2} ',
+  CONFIG: '\u{1F436} ',
+  INFO: '\u{1F47B} ',
+  WARNING: '\u{1F7E1} ',
+  SEVERE: '\u{1F534} ',
+  SHOUT: '\u{1F621} ',
+};
+
+export interface LogDestinations {
+  /** the platform's log output */
+  print(line: string): void;
+  /** crash reporting's log of recent events, sent with the next report */
+  crashLog(line: string): void;
+}
+
+export interface Logger {
+  finest(message: unknown): void;
+  finer(message: unknown): void;
+  fine(message: unknown): void;
+  config(message: unknown): void;
+  info(message: unknown): void;
+  warning(message: unknown): void;
+  severe(message: unknown): void;
+  shout(message: unknown): void;
+}
+
+const thisFile = /config\/logger\.[jt]s/;
+
+/** "path line:column" of the first stack frame outside this file, or null */
+export function callerLocation(stack: string | undefined): string | null {
+  for (const frame of (stack ?? '').split('\n').slice(1)) {
+    if (thisFile.test(frame)) continue;
+    const match = /\(?((?:[a-z]+:\/\/)?[^\s()]+?):(\d+):(\d+)\)?\s*$/.exec(frame);
+    if (!match) continue;
+    const [, url = '', line, column] = match;
+    return `${sourcePath(url)} ${line}:${column}`;
+  }
+  return null;
+}
+
+function sourcePath(url: string): string {
+  const withoutQuery = url.replace(/\?.*$/, '');
+  const origin = /^[a-z]+:\/\/[^/]*/.exec(withoutQuery);
+  return origin && !withoutQuery.startsWith('file://') ? withoutQuery.slice(origin[0].length) : withoutQuery;
+}
+
+function messageText(message: unknown): string {
+  if (typeof message === 'string') return message;
+  if (typeof message === 'object' && message !== null && message.toString === Object.prototype.toString) {
+    try {
+      return JSON.stringify(message);
+    } catch {
+      return String(message);
+    }
+  }
+  return String(message);
+}
+
+export function createLogger(flavor: FlavorType, destinations: LogDestinations): Logger {
+  const production = flavor === 'production';
+  const threshold = production ? LogLevel.OFF : LogLevel.FINEST;
+  const callerInfo = !production;
+
+  const log = (level: LogLevelName) => (message: unknown) => {
+    if (LogLevel[level] < threshold) return;
+    const location = callerInfo ? callerLocation(new Error().stack) : null;
+    const line = `AppLog ${levelPrefixes[level]} ${messageText(message)} ${location ?? 'null'}`;
+    destinations.print(line);
+    if (LogLevel[level] > 999) destinations.crashLog(line);
+  };
+
+  return {
+    finest: log('FINEST'),
+    finer: log('FINER'),
+    fine: log('FINE'),
+    config: log('CONFIG'),
+    info: log('INFO'),
+    warning: log('WARNING'),
+    severe: log('SEVERE'),
+    shout: log('SHOUT'),
+  };
+}
+
+type CrashLogSink = (line: string) => void;
+const pendingCrashLines: string[] = [];
+let crashLogSink: CrashLogSink | null = null;
+
+/**
+ * Crash reporting is chosen at start-up, after the first lines may have been logged:
+ * lines of severe level are kept until it is attached.
+ */
+export function attachCrashLog(sink: CrashLogSink): void {
+  crashLogSink = sink;
+  for (const line of pendingCrashLines.splice(0)) sink(line);
+}
+
+export const logger: Logger = createLogger(flavorType, {
+  print: (line) => console.log(line),
+  crashLog: (line) => {
+    if (crashLogSink) crashLogSink(line);
+    else if (pendingCrashLines.length < 100) pendingCrashLines.push(line);
+  },
+});

@@ -1,0 +1,138 @@
+/**
+ * Immutable records with value equality, a content hash, copy-with and the
+ * diagnostic text form `Type(field: value, …)`.
+ */
+
+export interface RecordMethods<T> {
+  /** a new record with the chosen fields replaced */
+  copyWith(patch: Partial<T>): Rec<T>;
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  toString(): string;
+}
+
+export type Rec<T> = Readonly<T> & RecordMethods<T>;
+
+export interface RecordType<T> {
+  readonly typeName: string;
+  readonly fields: readonly (keyof T & string)[];
+  readonly defaults: Readonly<T>;
+  create(init?: Partial<T>): Rec<T>;
+  is(value: unknown): value is Rec<T>;
+}
+
+export type FieldFormatters<T> = { [K in keyof T]?: (value: T[K]) => string };
+
+export interface RecordOptions<T> {
+  /** text form of chosen fields, e.g. enumerations written as `MatchState.deuce` */
+  format?: FieldFormatters<T>;
+}
+
+const typeTag = Symbol('recordType');
+
+export function defineRecord<T extends object>(
+  typeName: string,
+  defaults: T,
+  options: RecordOptions<T> = {},
+): RecordType<T> {
+  const fields = Object.keys(defaults) as (keyof T & string)[];
+  const format: FieldFormatters<T> = options.format ?? {};
+
+  const prototype: RecordMethods<T> & { [typeTag]: string } = {
+    [typeTag]: typeName,
+    copyWith(this: Rec<T>, patch: Partial<T>): Rec<T> {
+      return create({ ...pick(this), ...patch });
+    },
+    equals(this: Rec<T>, other: unknown): boolean {
+      if (this === other) return true;
+      if (!type.is(other)) return false;
+      return fields.every((field) => valueEquals(this[field], other[field]));
+    },
+    hashCode(this: Rec<T>): number {
+      return fields.reduce((hash, field) => combineHash(hash, hashValue(this[field])), hashString(typeName));
+    },
+    toString(this: Rec<T>): string {
+      const parts = fields.map((field) => {
+        const formatter = format[field];
+        const value = this[field];
+        return `${field}: ${formatter ? formatter(value) : textOf(value)}`;
+      });
+      return `${typeName}(${parts.join(', ')})`;
+    },
+  };
+
+  function pick(record: Rec<T>): T {
+    const values = {} as T;
+    for (const field of fields) values[field] = record[field] as T[typeof field];
+    return values;
+  }
+
+  function create(init: Partial<T> = {}): Rec<T> {
+    const record = Object.create(prototype) as Rec<T> & T;
+    for (const field of fields) {
+      const given = init[field];
+      const value = given === undefined ? defaults[field] : given;
+      // lists are handed out read-only: a reader can index them but never change them
+      record[field] = (Array.isArray(value) ? Object.freeze([...value]) : value) as (Rec<T> &
+        T)[typeof field];
+    }
+    return Object.freeze(record);
+  }
+
+  const type: RecordType<T> = {
+    typeName,
+    fields,
+    defaults: Object.freeze({ ...defaults }),
+    create,
+    is(value: unknown): value is Rec<T> {
+      return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === prototype;
+    },
+  };
+  return type;
+}
+
+function isRecord(value: unknown): value is RecordMethods<unknown> {
+  return typeof value === 'object' && value !== null && typeTag in value;
+}
+
+export function valueEquals(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((item, index) => valueEquals(item, b[index]));
+  }
+  if (isRecord(a)) return a.equals(b);
+  if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
+  return false;
+}
+
+function textOf(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
+  if (value instanceof Date) return value.toISOString();
+  return String(value);
+}
+
+function combineHash(hash: number, value: number): number {
+  return (Math.imul(hash, 31) + value) | 0;
+}
+
+function hashString(text: string): number {
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = combineHash(hash, text.charCodeAt(i));
+  return hash;
+}
+
+function hashValue(value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  if (Array.isArray(value))
+    return value.reduce<number>((hash, item) => combineHash(hash, hashValue(item)), 1);
+  if (isRecord(value)) return value.hashCode();
+  if (value instanceof Date) return hashValue(value.getTime());
+  switch (typeof value) {
+    case 'number':
+      return Number.isInteger(value) ? value | 0 : hashString(String(value));
+    case 'boolean':
+      return value ? 1231 : 1237;
+    default:
+      return hashString(String(value));
+  }
+}

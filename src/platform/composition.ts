@@ -1,0 +1,16 @@
+import { Capacitor } from '@capacitor/core';
+import { createNativeCrashReporting } from './crash/native';
+import { createWebCrashReporting } from './crash/web';
+import type { Services } from './services';
+
+/** the one place that decides which adapters run */
+export function isNativePlatform(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+export function createServices(): Services {
+  const native = isNativePlatform();
+  return {
+    crash: native ? createNativeCrashReporting() : createWebCrashReporting(),
+  };
+}

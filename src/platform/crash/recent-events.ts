@@ -1,0 +1,17 @@
+import type { CrashEvent } from './port';
+
+/** a ring of the latest events: old ones fall off so a long session cannot grow memory */
+export class RecentEvents {
+  private readonly events: CrashEvent[] = [];
+
+  constructor(private readonly capacity: number) {}
+
+  add(event: CrashEvent): void {
+    this.events.push(event);
+    if (this.events.length > this.capacity) this.events.splice(0, this.events.length - this.capacity);
+  }
+
+  list(): readonly CrashEvent[] {
+    return [...this.events];
+  }
+}

@@ -1,0 +1,11 @@
+import { createFakeCrashReporting } from './crash/fake';
+import type { Services } from './services';
+
+/** services for tests: every port a recording fake */
+export function createFakeServices() {
+  return {
+    crash: createFakeCrashReporting(),
+  } satisfies Services;
+}
+
+export type FakeServices = ReturnType<typeof createFakeServices>;

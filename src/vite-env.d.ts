@@ -1,0 +1,9 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly FLAVOR?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
