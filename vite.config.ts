@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { precacheManifest } from './scripts/precache-manifest';
+import { precacheManifest } from './scripts/precache-manifest.ts';
 
 export default defineConfig({
   // relative asset paths so the same build runs from the Android shell's file origin

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { installErrorHandler, report } from './app/error-handler';
+import { exposeTestHooks } from './app/test-hooks';
 import { attachCrashLog } from './config/logger';
 import { createServices } from './platform/composition';
 import { createContainer } from './state/container';
@@ -10,6 +11,7 @@ function main(): void {
   const services = createServices();
   attachCrashLog((line) => services.crash.log(line));
   installErrorHandler(window, services.crash);
+  exposeTestHooks(window, services);
   const container = createContainer({ services });
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('index.html has no #root element');
