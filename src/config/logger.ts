@@ -48,7 +48,7 @@ const thisFile = /config\/logger\.[jt]s/;
 export function callerLocation(stack: string | undefined): string | null {
   for (const frame of (stack ?? '').split('\n').slice(1)) {
     if (thisFile.test(frame)) continue;
-    const match = /\(?((?:[a-z]+:\/\/)?[^\s()]+?):(\d+):(\d+)\)?\s*$/.exec(frame);
+    const match = /(?:^|[\s(@])((?:[a-z-]+:\/\/|\/)[^\s()@]*?):(\d+):(\d+)\)?\s*$/.exec(frame);
     if (!match) continue;
     const [, url = '', line, column] = match;
     return `${sourcePath(url)} ${line}:${column}`;
