@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { createNativeCrashReporting } from './crash/native';
 import { createWebCrashReporting } from './crash/web';
+import { createNativePreferences } from './preferences/native';
+import { createWebPreferences } from './preferences/web';
 import type { Services } from './services';
 
 /** the one place that decides which adapters run */
@@ -12,5 +14,6 @@ export function createServices(): Services {
   const native = isNativePlatform();
   return {
     crash: native ? createNativeCrashReporting() : createWebCrashReporting(),
+    preferences: native ? createNativePreferences() : createWebPreferences(),
   };
 }
