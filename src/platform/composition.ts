@@ -4,6 +4,8 @@ import { createWebCrashReporting } from './crash/web';
 import { createNativePreferences } from './preferences/native';
 import { createWebPreferences } from './preferences/web';
 import type { Services } from './services';
+import { createNativeSql } from './sql/native';
+import { createWebSql } from './sql/web';
 
 /** the one place that decides which adapters run */
 export function isNativePlatform(): boolean {
@@ -15,5 +17,6 @@ export function createServices(): Services {
   return {
     crash: native ? createNativeCrashReporting() : createWebCrashReporting(),
     preferences: native ? createNativePreferences() : createWebPreferences(),
+    sql: native ? createNativeSql() : createWebSql(),
   };
 }

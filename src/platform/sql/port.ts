@@ -1,0 +1,53 @@
+/** values that cross the port: what SQLite stores in the columns this app uses */
+export type SqlValue = string | number | null;
+
+/** one result row as a plain object, column name to value */
+export type SqlRow = Readonly<Record<string, SqlValue>>;
+
+export interface SqlStatement {
+  readonly sql: string;
+  readonly params?: readonly SqlValue[];
+}
+
+export interface SqlRunResult {
+  /** rows inserted, changed or deleted by the statement */
+  readonly changes: number;
+  /** the rowid of the latest insert on this connection */
+  readonly lastInsertId: number;
+}
+
+/**
+ * Where the data lives. `memory` means nothing outlives the page: the UI should say
+ * that results are not being kept.
+ */
+export type DatabaseStorage =
+  | { readonly kind: 'persistent' }
+  | {
+      readonly kind: 'memory';
+      readonly reason: 'storage-unavailable' | 'storage-failed';
+      readonly detail: string;
+    };
+
+/** one open connection; values outside the SQL text are always bound, never spliced in */
+export interface SqlDatabase {
+  readonly storage: DatabaseStorage;
+  execute(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
+  select(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** runs every statement in one transaction: all of them or none */
+  batch(statements: readonly SqlStatement[]): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface SqlPort {
+  /** opens (creating when missing) the database file of that name, read-write */
+  open(name: string): Promise<SqlDatabase>;
+}
+
+/** another tab of this app owns the database; nothing was read or changed */
+export class DatabaseInUseError extends Error {
+  override readonly name = 'DatabaseInUseError';
+
+  constructor(readonly databaseName: string) {
+    super(`${databaseName} is open in another tab or window; close it there and try again`);
+  }
+}
