@@ -1,8 +1,24 @@
 import { Capacitor } from '@capacitor/core';
+import { createNativeAds } from './ads/native';
+import { createWebAds } from './ads/web';
+import { createNativeAnalytics } from './analytics/native';
+import { createWebAnalytics } from './analytics/web';
+import { createNativeBackButton } from './back-button/native';
+import { createWebBackButton } from './back-button/web';
+import { createNativeBrowser } from './browser/native';
+import { createWebBrowser } from './browser/web';
 import { createNativeCrashReporting } from './crash/native';
 import { createWebCrashReporting } from './crash/web';
+import { createNativeInstanceLock } from './instance-lock/native';
+import { createWebInstanceLock } from './instance-lock/web';
+import { createNativeOffline } from './offline/native';
+import { createWebOffline } from './offline/web';
+import { createNativePackageInfo } from './package-info/native';
+import { createWebPackageInfo } from './package-info/web';
 import { createNativePreferences } from './preferences/native';
 import { createWebPreferences } from './preferences/web';
+import { createNativeScreen } from './screen/native';
+import { createWebScreen } from './screen/web';
 import type { Services } from './services';
 import { createNativeSql } from './sql/native';
 import { createWebSql } from './sql/web';
@@ -15,8 +31,16 @@ export function isNativePlatform(): boolean {
 export function createServices(): Services {
   const native = isNativePlatform();
   return {
+    ads: native ? createNativeAds() : createWebAds(),
+    analytics: native ? createNativeAnalytics() : createWebAnalytics(),
+    backButton: native ? createNativeBackButton() : createWebBackButton(),
+    browser: native ? createNativeBrowser() : createWebBrowser(),
     crash: native ? createNativeCrashReporting() : createWebCrashReporting(),
+    instanceLock: native ? createNativeInstanceLock() : createWebInstanceLock(),
+    offline: native ? createNativeOffline() : createWebOffline(),
+    packageInfo: native ? createNativePackageInfo() : createWebPackageInfo(),
     preferences: native ? createNativePreferences() : createWebPreferences(),
+    screen: native ? createNativeScreen() : createWebScreen(),
     sql: native ? createNativeSql() : createWebSql(),
   };
 }
