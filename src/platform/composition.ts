@@ -3,6 +3,7 @@ import { createNativeAds } from './ads/native';
 import { createWebAds } from './ads/web';
 import { createNativeAnalytics } from './analytics/native';
 import { createWebAnalytics } from './analytics/web';
+import { createWebAudio } from './audio/web';
 import { createNativeBackButton } from './back-button/native';
 import { createWebBackButton } from './back-button/web';
 import { createNativeBrowser } from './browser/native';
@@ -11,6 +12,8 @@ import { createNativeCrashReporting } from './crash/native';
 import { createWebCrashReporting } from './crash/web';
 import { createNativeInstanceLock } from './instance-lock/native';
 import { createWebInstanceLock } from './instance-lock/web';
+import { createNativeLifecycle } from './lifecycle/native';
+import { createWebLifecycle } from './lifecycle/web';
 import { createNativeOffline } from './offline/native';
 import { createWebOffline } from './offline/web';
 import { createNativePackageInfo } from './package-info/native';
@@ -22,6 +25,8 @@ import { createWebScreen } from './screen/web';
 import type { Services } from './services';
 import { createNativeSql } from './sql/native';
 import { createWebSql } from './sql/web';
+import { createNativeWakeLock } from './wake-lock/native';
+import { createWebWakeLock } from './wake-lock/web';
 
 /** the one place that decides which adapters run */
 export function isNativePlatform(): boolean {
@@ -33,14 +38,18 @@ export function createServices(): Services {
   return {
     ads: native ? createNativeAds() : createWebAds(),
     analytics: native ? createNativeAnalytics() : createWebAnalytics(),
+    // web audio serves the android shell too: it mixes with other audio and takes no focus
+    audio: createWebAudio(),
     backButton: native ? createNativeBackButton() : createWebBackButton(),
     browser: native ? createNativeBrowser() : createWebBrowser(),
     crash: native ? createNativeCrashReporting() : createWebCrashReporting(),
     instanceLock: native ? createNativeInstanceLock() : createWebInstanceLock(),
+    lifecycle: native ? createNativeLifecycle() : createWebLifecycle(),
     offline: native ? createNativeOffline() : createWebOffline(),
     packageInfo: native ? createNativePackageInfo() : createWebPackageInfo(),
     preferences: native ? createNativePreferences() : createWebPreferences(),
     screen: native ? createNativeScreen() : createWebScreen(),
     sql: native ? createNativeSql() : createWebSql(),
+    wakeLock: native ? createNativeWakeLock() : createWebWakeLock(),
   };
 }

@@ -1,30 +1,36 @@
 import { createFakeAds } from './ads/fake';
 import { createFakeAnalytics } from './analytics/fake';
+import { createFakeAudio } from './audio/fake';
 import { createFakeBackButton } from './back-button/fake';
 import { createFakeBrowser } from './browser/fake';
 import { createFakeCrashReporting } from './crash/fake';
 import { createFakeInstanceLock } from './instance-lock/fake';
+import { createFakeLifecycle } from './lifecycle/fake';
 import { createFakeOffline } from './offline/fake';
 import { createFakePackageInfo } from './package-info/fake';
 import { createFakePreferences } from './preferences/fake';
 import { createFakeScreen } from './screen/fake';
 import type { Services } from './services';
 import { createFakeSql } from './sql/fake';
+import { createFakeWakeLock } from './wake-lock/fake';
 
 /** services for tests: every port a recording fake */
 export function createFakeServices() {
   return {
     ads: createFakeAds(),
     analytics: createFakeAnalytics(),
+    audio: createFakeAudio(),
     backButton: createFakeBackButton(),
     browser: createFakeBrowser(),
     crash: createFakeCrashReporting(),
     instanceLock: createFakeInstanceLock(),
+    lifecycle: createFakeLifecycle(),
     offline: createFakeOffline(),
     packageInfo: createFakePackageInfo(),
     preferences: createFakePreferences(),
     screen: createFakeScreen(),
     sql: createFakeSql(),
+    wakeLock: createFakeWakeLock(),
   } satisfies Services;
 }
 

@@ -1,26 +1,32 @@
 import type { AdsPort } from './ads/port';
 import type { AnalyticsPort } from './analytics/port';
+import type { AudioPort } from './audio/port';
 import type { BackButtonPort } from './back-button/port';
 import type { ExternalBrowserPort } from './browser/port';
 import type { CrashReportingPort } from './crash/port';
 import type { InstanceLockPort } from './instance-lock/port';
+import type { AppLifecyclePort } from './lifecycle/port';
 import type { OfflinePort } from './offline/port';
 import type { PackageInfoPort } from './package-info/port';
 import type { PreferencesPort } from './preferences/port';
 import type { ScreenPort } from './screen/port';
 import type { SqlPort } from './sql/port';
+import type { WakeLockPort } from './wake-lock/port';
 
 /** every outside service the app talks to, each behind its port */
 export interface Services {
   readonly ads: AdsPort;
   readonly analytics: AnalyticsPort;
+  readonly audio: AudioPort;
   readonly backButton: BackButtonPort;
   readonly browser: ExternalBrowserPort;
   readonly crash: CrashReportingPort;
   readonly instanceLock: InstanceLockPort;
+  readonly lifecycle: AppLifecyclePort;
   readonly offline: OfflinePort;
   readonly packageInfo: PackageInfoPort;
   readonly preferences: PreferencesPort;
   readonly screen: ScreenPort;
   readonly sql: SqlPort;
+  readonly wakeLock: WakeLockPort;
 }
