@@ -1,0 +1,218 @@
+import { describe, expect, test } from 'vitest';
+import type { MatchState, PlayerType, ScoreboardPageState } from './match-state';
+import { NewGamePageState, NewPlayerState } from './new-game-state';
+import {
+  applyScore,
+  decideMatch,
+  nextGameState,
+  pointsAfter,
+  serveAfter,
+  startingState,
+  wonOfGameSetsFor,
+} from './scoring';
+import { aMatch } from './testing/builders';
+
+const point = (state: ScoreboardPageState, side: PlayerType) => {
+  const [a, b] = pointsAfter(state, side, 1);
+  return applyScore(state, a, b, false);
+};
+const takeBack = (state: ScoreboardPageState, side: PlayerType) => {
+  const [a, b] = pointsAfter(state, side, -1);
+  return applyScore(state, a, b, true);
+};
+const server = (state: ScoreboardPageState): PlayerType =>
+  state.playerA.hasRightServe ? 'playerA' : 'playerB';
+const score = (state: ScoreboardPageState) => `${state.playerA.point}-${state.playerB.point}`;
+
+describe('starting a match', () => {
+  test.each([
+    [3, 2],
+    [5, 3],
+    [7, 4],
+  ])('a match of %i games is won with %i games', (games, needed) => {
+    expect(wonOfGameSetsFor(games)).toBe(needed);
+  });
+
+  test('the first server has the first serve and the serve, the other player neither', () => {
+    const setup = NewGamePageState.create({
+      matchSetsNumber: 5,
+      playerA: NewPlayerState.create({ name: 'Ana', hasRightServe: false }),
+      playerB: NewPlayerState.create({ name: '', hasRightServe: true }),
+    });
+    const state = startingState(setup);
+    expect(state.toString()).toBe(
+      'ScoreboardPageState(matchState: MatchState.started, currentGameSetsNumber: 1, wonOfGameSetsNumber: 3, serveCount: 0, ' +
+        'playerA: PlayerState(id: 1, win: false, name: Ana, gameCount: 0, point: 0, pointHistories: [], hasFirstServe: false, hasRightServe: false), ' +
+        'playerB: PlayerState(id: 2, win: false, name: , gameCount: 0, point: 0, pointHistories: [], hasFirstServe: true, hasRightServe: true))',
+    );
+  });
+});
+
+describe('serve rotation', () => {
+  // winners alternate so the game never finishes before deuce
+  const rally: PlayerType[] = Array.from({ length: 24 }, (_, i) => (i % 2 === 0 ? 'playerA' : 'playerB'));
+  const afterPoints = (count: number) => rally.slice(0, count).reduce(point, aMatch());
+
+  test.each([
+    [0, 0, 'playerA', 'started'],
+    [1, 1, 'playerA', 'started'],
+    [2, 0, 'playerB', 'started'],
+    [3, 1, 'playerB', 'started'],
+    [4, 0, 'playerA', 'started'],
+    [5, 1, 'playerA', 'started'],
+    [19, 1, 'playerB', 'started'],
+    [20, 0, 'playerA', 'deuce'],
+    [21, 0, 'playerB', 'deuce'],
+    [22, 0, 'playerA', 'deuce'],
+    [23, 0, 'playerB', 'deuce'],
+  ])('after %i points the serve count is %i and %s serves (%s)', (count, serveCount, expected, state) => {
+    const after = afterPoints(count);
+    expect([after.serveCount, server(after), after.matchState]).toEqual([serveCount, expected, state]);
+  });
+
+  test.each([
+    ['deuce', false, 1, 0, true],
+    ['deuce', true, 0, 0, true],
+    ['started', false, 0, 1, false],
+    ['started', false, 1, 0, true],
+    ['started', true, 1, 0, false],
+    ['started', true, 0, 1, true],
+    ['gameFinished', false, 1, 0, true],
+  ] as const)(
+    'next %s, take-back %s, count %i: count %i, serve passes %s',
+    (next, countDown, count, newCount, passes) => {
+      expect(serveAfter(next, countDown, count)).toEqual({ serveCount: newCount, servePasses: passes });
+    },
+  );
+
+  test('a take-back away from deuce undoes the last point exactly', () => {
+    for (let count = 1; count < 19; count++) {
+      const before = afterPoints(count - 1);
+      const after = afterPoints(count);
+      const side = rally[count - 1] ?? 'playerA';
+      expect(takeBack(after, side).equals(before)).toBe(true);
+    }
+  });
+});
+
+describe('game states', () => {
+  test.each<[MatchState, number, number, MatchState]>([
+    ['started', 10, 10, 'deuce'],
+    ['started', 11, 9, 'gameFinished'],
+    ['started', 0, 11, 'gameFinished'],
+    ['started', 10, 9, 'started'],
+    ['started', 4, 3, 'started'],
+    ['deuce', 11, 10, 'deuce'],
+    ['deuce', 12, 10, 'gameFinished'],
+    ['deuce', 13, 15, 'gameFinished'],
+    ['deuce', 10, 9, 'deuce'],
+    ['deuce', 9, 9, 'started'],
+    ['deuce', 11, 9, 'gameFinished'],
+    ['deuce', 10, 8, 'started'],
+    ['deuce', 8, 10, 'started'],
+    ['gameFinished', 10, 9, 'started'],
+    ['gameFinished', 11, 10, 'deuce'],
+    ['gameFinished', 11, 8, 'gameFinished'],
+    ['inPreparation', 1, 0, 'inPreparation'],
+    ['matchFinished', 10, 11, 'matchFinished'],
+  ])('from %s, %i–%i gives %s', (from, a, b, expected) => {
+    expect(nextGameState(from, a, b)).toBe(expected);
+  });
+
+  test('9–10 and a point for the left player gives deuce with the serve passed and count 0', () => {
+    const state = point(aMatch({ left: 9, right: 10, serveCount: 1, server: 'playerB' }), 'playerA');
+    expect([state.matchState, state.serveCount, server(state)]).toEqual(['deuce', 0, 'playerA']);
+  });
+
+  test('at deuce 11–10 stays deuce and passes the serve; 12–10 finishes the game', () => {
+    const deuce = aMatch({ state: 'deuce', left: 10, right: 10 });
+    const eleven = point(deuce, 'playerA');
+    expect([eleven.matchState, server(eleven)]).toEqual(['deuce', 'playerB']);
+    const twelve = point(eleven, 'playerA');
+    expect([twelve.matchState, twelve.playerA.win, [...twelve.playerA.pointHistories]]).toEqual([
+      'gameFinished',
+      false,
+      [],
+    ]);
+  });
+
+  test('10–10 taken back stays deuce at 10–9, and a further take-back returns to started at 9–9', () => {
+    const tenNine = takeBack(aMatch({ state: 'deuce', left: 10, right: 10 }), 'playerB');
+    expect([tenNine.matchState, score(tenNine)]).toEqual(['deuce', '10-9']);
+    const nineNine = takeBack(tenNine, 'playerA');
+    expect([nineNine.matchState, score(nineNine)]).toEqual(['started', '9-9']);
+  });
+
+  test('two take-backs from 10–10 for the same side leave 10–8 open and 11–8 finishes it', () => {
+    const tenEight = takeBack(
+      takeBack(aMatch({ state: 'deuce', left: 10, right: 10 }), 'playerB'),
+      'playerB',
+    );
+    expect(tenEight.matchState).toBe('started');
+    expect(point(tenEight, 'playerA').matchState).toBe('gameFinished');
+  });
+
+  test('a take-back of the winning point at 11–9 returns to started at 10–9', () => {
+    const state = takeBack(aMatch({ state: 'gameFinished', left: 11, right: 9 }), 'playerA');
+    expect([state.matchState, score(state)]).toEqual(['started', '10-9']);
+  });
+
+  test('a take-back of the winning point at 12–10 returns to deuce with count 0 and the serve passed', () => {
+    const state = takeBack(
+      aMatch({ state: 'gameFinished', left: 12, right: 10, server: 'playerA' }),
+      'playerA',
+    );
+    expect([state.matchState, score(state), state.serveCount, server(state)]).toEqual([
+      'deuce',
+      '11-10',
+      0,
+      'playerB',
+    ]);
+  });
+});
+
+describe('match decision', () => {
+  test.each([
+    ['the left player on its last needed game', 11, 7, 2, 0, 3, 'matchFinished', true, false],
+    ['the right player on its last needed game', 5, 11, 0, 3, 4, 'matchFinished', false, true],
+    ['the left player one game short', 11, 7, 1, 2, 3, 'gameFinished', false, false],
+    ['the loser on its last needed game', 11, 7, 0, 2, 3, 'gameFinished', false, false],
+  ])('a game won by %s gives %s', (_, a, b, leftGames, rightGames, wonOf, expected, winA, winB) => {
+    const state = aMatch({ state: 'started', leftGames, rightGames, wonOf });
+    expect(decideMatch('gameFinished', a, b, state)).toEqual({ matchState: expected, winA, winB });
+  });
+
+  test('the match point files both scores and marks the winner, leaving its game count alone', () => {
+    const state = point(
+      aMatch({
+        left: 10,
+        right: 7,
+        leftGames: 2,
+        rightGames: 1,
+        wonOf: 3,
+        leftHistory: [11, 5, 11],
+        rightHistory: [9, 11, 4],
+      }),
+      'playerA',
+    );
+    expect([state.matchState, state.playerA.win, state.playerB.win, state.playerA.gameCount]).toEqual([
+      'matchFinished',
+      true,
+      false,
+      2,
+    ]);
+    expect([[...state.playerA.pointHistories], [...state.playerB.pointHistories]]).toEqual([
+      [11, 5, 11, 11],
+      [9, 11, 4, 7],
+    ]);
+  });
+
+  test('a game that does not end the match files nothing and marks nobody', () => {
+    const state = point(aMatch({ left: 10, right: 3, wonOf: 3 }), 'playerA');
+    expect([state.matchState, state.playerA.win, state.playerA.pointHistories.length]).toEqual([
+      'gameFinished',
+      false,
+      0,
+    ]);
+  });
+});
