@@ -1,0 +1,304 @@
+import '@fontsource/oswald/700.css';
+import {
+  type MouseEvent,
+  type PointerEvent,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { flushSync } from 'react-dom';
+import { logger } from '../../../config/logger';
+import { createDoubleTapDetector, type PointerSample } from './double-tap';
+import { type FontFace, textWidthEm, useFontReady } from './fit-text';
+import {
+  type ClipMode,
+  canStartAddPoint,
+  canStartTakeBack,
+  cssRotateX,
+  flipAngleAt,
+  flipFinished,
+  frontRotations,
+  panelFaces,
+  perspectiveDistance,
+  perspectiveEntry,
+  RESTING_ANGLE,
+  startAngle,
+  type TapDirection,
+} from './flip-timeline';
+import styles from './ScorePanel.module.css';
+
+export interface ScorePanelProps {
+  readonly score: number;
+  /** called once an add-point flip has finished, with the new number */
+  readonly onCountUp: (score: number) => void;
+  /** called once a take-back flip has finished, with the new number */
+  readonly onCountDown: (score: number) => void;
+  readonly disableCountUp: boolean;
+  readonly disableCountDown: boolean;
+  /** css colours */
+  readonly scoreColor: string;
+  readonly cardColor: string;
+  /** accessible names of the lower half (adds a point) and the upper half (takes one back) */
+  readonly countUpLabel: string;
+  readonly countDownLabel: string;
+}
+
+const digitsFace: FontFace = { family: 'Oswald', weight: 700 };
+const cardInnerWidth = 230;
+
+interface Flip {
+  flipAngle: number;
+  tapDirection: TapDirection;
+  /** the running animation frame request; null while resting */
+  flipTimer: number | null;
+  startedAt: number;
+  perspectives: Readonly<Record<ClipMode, number>>;
+}
+
+/** the panel's own copy of the score, valid while its owner still passes `fromOwner` */
+interface OwnScore {
+  readonly fromOwner: number;
+  readonly score: number;
+}
+
+/**
+ * One player's points on a card split across the middle. A touch going down on the lower
+ * half flips the card forward and then reports the added point; a double tap on the upper
+ * half flips it back and then reports the point taken back. The flip moves the two front
+ * layers through their transforms only, so nothing else redraws while it runs.
+ */
+export function ScorePanel(props: ScorePanelProps) {
+  logger.fine('Score Panel build');
+  const [ownScore, setOwnScore] = useState<OwnScore | null>(null);
+  const [tapDirection, setTapDirection] = useState<TapDirection>('lower');
+  // redraws with the real widths once the face has loaded
+  useFontReady(digitsFace);
+
+  if (ownScore && ownScore.fromOwner !== props.score) setOwnScore(null);
+  const score = ownScore && ownScore.fromOwner === props.score ? ownScore.score : props.score;
+
+  const panelRef = useRef<HTMLDivElement>(null);
+  const upperFrontRef = useRef<HTMLDivElement>(null);
+  const lowerFrontRef = useRef<HTMLDivElement>(null);
+  const flip = useRef<Flip>({
+    flipAngle: RESTING_ANGLE,
+    tapDirection: 'lower',
+    flipTimer: null,
+    startedAt: 0,
+    perspectives: { upper: 0, lower: 0 },
+  });
+  const latest = useRef({ props, score });
+  const doubleTap = useRef(createDoubleTapDetector());
+
+  useLayoutEffect(() => {
+    latest.current = { props, score };
+    drawFrontLayers(flip.current, upperFrontRef, lowerFrontRef);
+  });
+
+  useEffect(() => {
+    const running = flip.current;
+    return () => {
+      // the panel has gone: the flip stops where it is and reports nothing
+      if (running.flipTimer !== null) cancelAnimationFrame(running.flipTimer);
+      running.flipTimer = null;
+    };
+  }, []);
+
+  function runFlip(direction: TapDirection, onFinished: () => void): void {
+    const state = flip.current;
+    state.tapDirection = direction;
+    state.flipAngle = startAngle(direction);
+    state.startedAt = performance.now();
+    state.perspectives = perspectivesFor(panelRef.current, direction);
+    const step = () => {
+      // the frame's own timestamp can be older than the touch, which would waste the first frame
+      state.flipAngle = flipAngleAt(direction, performance.now() - state.startedAt);
+      if (flipFinished(direction, state.flipAngle)) {
+        state.flipTimer = null;
+        onFinished();
+        return;
+      }
+      drawFrontLayers(state, upperFrontRef, lowerFrontRef);
+      state.flipTimer = requestAnimationFrame(step);
+    };
+    state.flipTimer = requestAnimationFrame(step);
+  }
+
+  function tapLower(): void {
+    if (
+      !canStartAddPoint({
+        disableCountUp: props.disableCountUp,
+        flipRunning: flip.current.flipTimer !== null,
+      })
+    ) {
+      return;
+    }
+    runFlip('lower', () => {
+      logger.fine('下パネル：onTapDown\u3000再構築');
+      const { props: current, score: shown } = latest.current;
+      const added = shown + 1;
+      flip.current.flipAngle = RESTING_ANGLE;
+      flushSync(() => setOwnScore({ fromOwner: current.score, score: added }));
+      current.onCountUp(added);
+    });
+  }
+
+  function tapUpper(): void {
+    const flipRunning = flip.current.flipTimer !== null;
+    if (!canStartTakeBack({ disableCountDown: props.disableCountDown, score, flipRunning })) return;
+    logger.fine('上パネル：onTapDown 再構築');
+    setTapDirection('upper');
+    runFlip('upper', () => {
+      const { props: current, score: shown } = latest.current;
+      flip.current.tapDirection = 'lower';
+      // one commit for the owner's new score and the turn back to resting, so the old number never flashes
+      flushSync(() => {
+        current.onCountDown(shown - 1);
+        setTapDirection('lower');
+      });
+    });
+  }
+
+  function lowerPointerDown(event: PointerEvent<HTMLButtonElement>): void {
+    if (event.button === 0) tapLower();
+  }
+
+  function upperPointer(event: PointerEvent<HTMLButtonElement>): void {
+    if ((event.type === 'pointerdown' || event.type === 'pointerup') && event.button !== 0) return;
+    if (doubleTap.current.handle(pointerSample(event))) tapUpper();
+  }
+
+  // keyboards and screen readers press a button with a click of no pointer (detail 0)
+  function pressedWithoutPointer(event: MouseEvent<HTMLButtonElement>): boolean {
+    return event.detail === 0;
+  }
+
+  const faces = panelFaces(score, tapDirection);
+  const colours = { scoreColor: props.scoreColor, cardColor: props.cardColor };
+
+  return (
+    <div className={styles.host}>
+      <div ref={panelRef} className={styles.panel}>
+        <button
+          type="button"
+          className={`${styles.half} ${styles.upper}`}
+          aria-label={props.countDownLabel}
+          onPointerDown={upperPointer}
+          onPointerMove={upperPointer}
+          onPointerUp={upperPointer}
+          onPointerCancel={upperPointer}
+          onClick={(event) => pressedWithoutPointer(event) && tapUpper()}
+        >
+          {makeUpperClip(faces.upperBack, colours)}
+          {makeUpperClip(faces.upperFront, colours, upperFrontRef)}
+        </button>
+        <button
+          type="button"
+          className={`${styles.half} ${styles.lower}`}
+          aria-label={props.countUpLabel}
+          onPointerDown={lowerPointerDown}
+          onClick={(event) => pressedWithoutPointer(event) && tapLower()}
+        >
+          {makeLowerClip(faces.lowerBack, colours)}
+          {makeLowerClip(faces.lowerFront, colours, lowerFrontRef)}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+interface CardColours {
+  readonly scoreColor: string;
+  readonly cardColor: string;
+}
+
+/** one layer: the half of a card given by `mode`, the other half clipped away */
+function makeClip(
+  n: number,
+  mode: ClipMode,
+  colours: CardColours,
+  frontRef?: RefObject<HTMLDivElement | null>,
+) {
+  const text = String(n);
+  const fontScale = cardInnerWidth / textWidthEm(text, digitsFace);
+  return (
+    <div
+      ref={frontRef}
+      className={`${styles.layer} ${frontRef ? styles.front : ''}`}
+      data-clip={mode}
+      data-layer={frontRef ? 'front' : 'back'}
+      aria-hidden="true"
+    >
+      <div className={styles.card} style={{ background: colours.cardColor }}>
+        <span
+          className={styles.digits}
+          style={{ color: colours.scoreColor, fontSize: `calc(var(--u) * ${fontScale})` }}
+        >
+          {text}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function makeUpperClip(n: number, colours: CardColours, frontRef?: RefObject<HTMLDivElement | null>) {
+  return makeClip(n, 'upper', colours, frontRef);
+}
+
+function makeLowerClip(n: number, colours: CardColours, frontRef?: RefObject<HTMLDivElement | null>) {
+  return makeClip(n, 'lower', colours, frontRef);
+}
+
+function drawFrontLayers(
+  state: Flip,
+  upperFront: RefObject<HTMLDivElement | null>,
+  lowerFront: RefObject<HTMLDivElement | null>,
+): void {
+  const rotations = frontRotations(state.flipAngle);
+  drawFlap(upperFront.current, rotations.upper, state.perspectives.upper);
+  drawFlap(lowerFront.current, rotations.lower, state.perspectives.lower);
+}
+
+function drawFlap(layer: HTMLDivElement | null, degrees: number, perspective: number): void {
+  if (!layer) return;
+  const turn = `rotateX(${cssRotateX(degrees)}deg)`;
+  layer.style.transform = perspective > 0 ? `perspective(calc(var(--u) * ${perspective})) ${turn}` : turn;
+  // edge-on is invisible anyway; hiding it keeps a hairline from showing
+  layer.style.visibility = Math.abs(degrees) === 90 ? 'hidden' : 'visible';
+}
+
+/** the front layers' perspective distances in card units for this flip */
+function perspectivesFor(panel: HTMLElement | null, direction: TapDirection): Record<ClipMode, number> {
+  const unit = designUnitPx(panel);
+  return {
+    upper: perspectiveDistance(perspectiveEntry('upper', direction), unit),
+    lower: perspectiveDistance(perspectiveEntry('lower', direction), unit),
+  };
+}
+
+/** the scaler's w in pixels; without one, the long side of the screen is the landscape width */
+function designUnitPx(element: HTMLElement | null): number {
+  const declared = element
+    ? Number.parseFloat(getComputedStyle(element).getPropertyValue('--w'))
+    : Number.NaN;
+  return declared > 0 ? declared : Math.max(window.innerWidth, window.innerHeight) / 390;
+}
+
+const sampleTypes: Readonly<Record<string, PointerSample['type']>> = {
+  pointerdown: 'down',
+  pointermove: 'move',
+  pointerup: 'up',
+  pointercancel: 'cancel',
+};
+
+function pointerSample(event: PointerEvent<HTMLElement>): PointerSample {
+  return {
+    type: sampleTypes[event.type] ?? 'cancel',
+    pointerId: event.pointerId,
+    x: event.clientX,
+    y: event.clientY,
+    time: event.timeStamp,
+  };
+}
