@@ -1,0 +1,35 @@
+import { MatchResultRecord, storedDateTexts } from '../domain/match-result-record';
+import { ScoreboardPageState } from '../domain/match-state';
+import type { MatchResultDatabase } from './match-result-database';
+
+/** what the rest of the app calls to store, list, read and delete finished matches */
+export class MatchResultRepository {
+  constructor(
+    private readonly database: MatchResultDatabase,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  /** resolves only once the row is in the table, with the id SQLite gave it */
+  async addRecordWithResult(state: ScoreboardPageState): Promise<MatchResultRecord> {
+    const record = MatchResultRecord.create({
+      ...storedDateTexts(this.now()),
+      result: ScoreboardPageState.toText(state),
+    });
+    const id = await this.database.insert(record);
+    return record.copyWith({ id });
+  }
+
+  /** all records, newest first */
+  getRecords(): Promise<MatchResultRecord[]> {
+    return this.database.getRecords();
+  }
+
+  getRecord(id: number): Promise<MatchResultRecord | null> {
+    return this.database.getRecord(id);
+  }
+
+  /** deleting an id that is not stored is not an error */
+  deleteRecord(id: number): Promise<void> {
+    return this.database.delete(id);
+  }
+}
