@@ -9,7 +9,6 @@ export type AudioRequest =
 export function createFakeAudio() {
   const requests: AudioRequest[] = [];
   let players = 0;
-  let failingPath: string | null = null;
   const port = {
     createPlayer(): AudioPlayer {
       const player = players++;
@@ -19,7 +18,6 @@ export function createFakeAudio() {
         },
         async play(assetPath) {
           requests.push({ player, kind: 'play', assetPath });
-          if (assetPath === failingPath) throw new Error(`sound "${assetPath}" could not be loaded`);
         },
         dispose() {
           requests.push({ player, kind: 'dispose' });
@@ -31,9 +29,5 @@ export function createFakeAudio() {
     ...port,
     requests: (): readonly AudioRequest[] => [...requests],
     playerCount: () => players,
-    /** makes plays of this asset fail, as a missing file would */
-    failPlaysOf: (assetPath: string) => {
-      failingPath = assetPath;
-    },
   };
 }
