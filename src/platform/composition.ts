@@ -10,6 +10,8 @@ import { createNativeBrowser } from './browser/native';
 import { createWebBrowser } from './browser/web';
 import { createNativeCrashReporting } from './crash/native';
 import { createWebCrashReporting } from './crash/web';
+import { createNativeHaptics } from './haptics/native';
+import { createWebHaptics } from './haptics/web';
 import { createNativeInstanceLock } from './instance-lock/native';
 import { createWebInstanceLock } from './instance-lock/web';
 import { createNativeLifecycle } from './lifecycle/native';
@@ -23,6 +25,8 @@ import { createWebPreferences } from './preferences/web';
 import { createNativeScreen } from './screen/native';
 import { createWebScreen } from './screen/web';
 import type { Services } from './services';
+import { createNativeSpeech } from './speech/native';
+import { createWebSpeech } from './speech/web';
 import { createNativeSql } from './sql/native';
 import { createWebSql } from './sql/web';
 import { createNativeWakeLock } from './wake-lock/native';
@@ -43,12 +47,14 @@ export function createServices(): Services {
     backButton: native ? createNativeBackButton() : createWebBackButton(),
     browser: native ? createNativeBrowser() : createWebBrowser(),
     crash: native ? createNativeCrashReporting() : createWebCrashReporting(),
+    haptics: native ? createNativeHaptics() : createWebHaptics(),
     instanceLock: native ? createNativeInstanceLock() : createWebInstanceLock(),
     lifecycle: native ? createNativeLifecycle() : createWebLifecycle(),
     offline: native ? createNativeOffline() : createWebOffline(),
     packageInfo: native ? createNativePackageInfo() : createWebPackageInfo(),
     preferences: native ? createNativePreferences() : createWebPreferences(),
     screen: native ? createNativeScreen() : createWebScreen(),
+    speech: native ? createNativeSpeech() : createWebSpeech(),
     sql: native ? createNativeSql() : createWebSql(),
     wakeLock: native ? createNativeWakeLock() : createWebWakeLock(),
   };

@@ -4,6 +4,7 @@ import { createFakeAudio } from './audio/fake';
 import { createFakeBackButton } from './back-button/fake';
 import { createFakeBrowser } from './browser/fake';
 import { createFakeCrashReporting } from './crash/fake';
+import { createFakeHaptics } from './haptics/fake';
 import { createFakeInstanceLock } from './instance-lock/fake';
 import { createFakeLifecycle } from './lifecycle/fake';
 import { createFakeOffline } from './offline/fake';
@@ -11,6 +12,7 @@ import { createFakePackageInfo } from './package-info/fake';
 import { createFakePreferences } from './preferences/fake';
 import { createFakeScreen } from './screen/fake';
 import type { Services } from './services';
+import { createFakeSpeech } from './speech/fake';
 import { createFakeSql } from './sql/fake';
 import { createFakeWakeLock } from './wake-lock/fake';
 
@@ -23,12 +25,14 @@ export function createFakeServices() {
     backButton: createFakeBackButton(),
     browser: createFakeBrowser(),
     crash: createFakeCrashReporting(),
+    haptics: createFakeHaptics(),
     instanceLock: createFakeInstanceLock(),
     lifecycle: createFakeLifecycle(),
     offline: createFakeOffline(),
     packageInfo: createFakePackageInfo(),
     preferences: createFakePreferences(),
     screen: createFakeScreen(),
+    speech: createFakeSpeech(),
     sql: createFakeSql(),
     wakeLock: createFakeWakeLock(),
   } satisfies Services;

@@ -4,12 +4,14 @@ import type { AudioPort } from './audio/port';
 import type { BackButtonPort } from './back-button/port';
 import type { ExternalBrowserPort } from './browser/port';
 import type { CrashReportingPort } from './crash/port';
+import type { HapticsPort } from './haptics/port';
 import type { InstanceLockPort } from './instance-lock/port';
 import type { AppLifecyclePort } from './lifecycle/port';
 import type { OfflinePort } from './offline/port';
 import type { PackageInfoPort } from './package-info/port';
 import type { PreferencesPort } from './preferences/port';
 import type { ScreenPort } from './screen/port';
+import type { SpeechPort } from './speech/port';
 import type { SqlPort } from './sql/port';
 import type { WakeLockPort } from './wake-lock/port';
 
@@ -21,12 +23,14 @@ export interface Services {
   readonly backButton: BackButtonPort;
   readonly browser: ExternalBrowserPort;
   readonly crash: CrashReportingPort;
+  readonly haptics: HapticsPort;
   readonly instanceLock: InstanceLockPort;
   readonly lifecycle: AppLifecyclePort;
   readonly offline: OfflinePort;
   readonly packageInfo: PackageInfoPort;
   readonly preferences: PreferencesPort;
   readonly screen: ScreenPort;
+  readonly speech: SpeechPort;
   readonly sql: SqlPort;
   readonly wakeLock: WakeLockPort;
 }
