@@ -37,7 +37,7 @@ export const deferredLibraries: ReadonlySet<string> = new Set(tableNames);
 
 const builtLookups = new Map<TableName, MessageLookup>();
 
-function isTableName(name: string): name is TableName {
+export function isTableName(name: string): name is TableName {
   return (tableNames as readonly string[]).includes(name);
 }
 

@@ -1,0 +1,139 @@
+/**
+ * Names for controls that show no text of their own (screen readers, test
+ * selectors). The catalogue keeps its fixed key list, so these live apart.
+ */
+
+import type { Locale } from './locale';
+import { canonicalizedLocale, localeNameOf, verifiedLocale } from './locale-name';
+import { isTableName, type TableName } from './messages-all';
+
+interface A11yTemplates {
+  /** {name} stands for the player's name */
+  readonly addPoint: string;
+  readonly takeBackPoint: string;
+  readonly player1: string;
+  readonly player2: string;
+  readonly close: string;
+  readonly back: string;
+  readonly delete: string;
+  /** a stored match whose result cannot be read */
+  readonly unreadableMatch: string;
+}
+
+const templates: Readonly<Record<TableName, A11yTemplates>> = {
+  en: {
+    addPoint: 'Add a point for {name}',
+    takeBackPoint: 'Take back a point for {name}',
+    player1: 'Player 1',
+    player2: 'Player 2',
+    close: 'Close',
+    back: 'Back',
+    delete: 'Delete',
+    unreadableMatch: 'Unreadable match',
+  },
+  de: {
+    addPoint: 'Punkt für {name}',
+    takeBackPoint: 'Punkt von {name} zurücknehmen',
+    player1: 'Spieler 1',
+    player2: 'Spieler 2',
+    close: 'Schließen',
+    back: 'Zurück',
+    delete: 'Löschen',
+    unreadableMatch: 'Unlesbares Spiel',
+  },
+  id: {
+    addPoint: 'Tambah poin untuk {name}',
+    takeBackPoint: 'Batalkan poin {name}',
+    player1: 'Pemain 1',
+    player2: 'Pemain 2',
+    close: 'Tutup',
+    back: 'Kembali',
+    delete: 'Hapus',
+    unreadableMatch: 'Pertandingan tidak terbaca',
+  },
+  ja: {
+    addPoint: '{name}に1点追加',
+    takeBackPoint: '{name}の1点を取り消す',
+    player1: '選手1',
+    player2: '選手2',
+    close: '閉じる',
+    back: '戻る',
+    delete: '削除',
+    unreadableMatch: '読み込めない試合',
+  },
+  ko: {
+    addPoint: '{name}에게 1점 추가',
+    takeBackPoint: '{name}의 1점 취소',
+    player1: '선수 1',
+    player2: '선수 2',
+    close: '닫기',
+    back: '뒤로',
+    delete: '삭제',
+    unreadableMatch: '읽을 수 없는 경기',
+  },
+  ms: {
+    addPoint: 'Tambah mata untuk {name}',
+    takeBackPoint: 'Tarik balik mata {name}',
+    player1: 'Pemain 1',
+    player2: 'Pemain 2',
+    close: 'Tutup',
+    back: 'Kembali',
+    delete: 'Padam',
+    unreadableMatch: 'Perlawanan tidak dapat dibaca',
+  },
+  pt: {
+    addPoint: 'Adicionar um ponto para {name}',
+    takeBackPoint: 'Desfazer um ponto de {name}',
+    player1: 'Jogador 1',
+    player2: 'Jogador 2',
+    close: 'Fechar',
+    back: 'Voltar',
+    delete: 'Excluir',
+    unreadableMatch: 'Partida ilegível',
+  },
+  zh_Hans: {
+    addPoint: '为{name}加一分',
+    takeBackPoint: '撤回{name}的一分',
+    player1: '选手 1',
+    player2: '选手 2',
+    close: '关闭',
+    back: '返回',
+    delete: '删除',
+    unreadableMatch: '无法读取的比赛',
+  },
+  zh_Hant: {
+    addPoint: '為{name}加一分',
+    takeBackPoint: '撤回{name}的一分',
+    player1: '選手 1',
+    player2: '選手 2',
+    close: '關閉',
+    back: '返回',
+    delete: '刪除',
+    unreadableMatch: '無法讀取的比賽',
+  },
+};
+
+export interface A11yTexts {
+  addPoint(name: string): string;
+  takeBackPoint(name: string): string;
+  readonly player1: string;
+  readonly player2: string;
+  readonly close: string;
+  readonly back: string;
+  readonly delete: string;
+  readonly unreadableMatch: string;
+}
+
+// a function, not a pattern, so a "$" in a player's name is kept as typed
+const withName = (template: string, name: string) => template.replace('{name}', () => name);
+
+/** the texts for a display locale, found by the catalogue's own name rules; English otherwise */
+export function a11yTexts(locale: Locale): A11yTexts {
+  const tableName = verifiedLocale(canonicalizedLocale(localeNameOf(locale)), isTableName);
+  const texts = templates[tableName !== null && isTableName(tableName) ? tableName : 'en'];
+  return {
+    ...texts,
+    addPoint: (name) => withName(texts.addPoint, name),
+    takeBackPoint: (name) => withName(texts.takeBackPoint, name),
+  };
+}
