@@ -107,8 +107,9 @@ describe('the result of a stored match', () => {
   });
 
   test('the scores cannot be changed by a reader', () => {
-    const result = fromText(storedThreeGameMatch);
-    expect(() => (result.scores[0] as number[]).push(1)).toThrow(TypeError);
+    const { scores } = fromText(storedThreeGameMatch);
+    expect(Object.isFrozen(scores)).toBe(true);
+    expect(scores.every((pair) => Object.isFrozen(pair))).toBe(true);
   });
 });
 
