@@ -1,0 +1,160 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { Locale, supportedLocales, toLanguageTag } from '../i18n/locale';
+import { createFakeServices } from '../platform/fakes';
+import { createFakePreferences } from '../platform/preferences/fake';
+import { appSettingsKey } from '../storage/shared-preferences-repository';
+import { createContainer } from './container';
+import {
+  deviceLanguagesProvider,
+  displayLocaleProvider,
+  languageNotifierProvider,
+  localeProvider,
+  messagesProvider,
+} from './locale';
+import { preferencesOverride, sharedPreferencesRepositoryProvider } from './shared-preferences';
+
+function anApp({ stored = null as string | null, device = ['en-US'] as readonly string[] } = {}) {
+  const preferences = createFakePreferences(stored === null ? {} : { [appSettingsKey]: stored });
+  const container = createContainer({
+    services: createFakeServices(),
+    overrides: [preferencesOverride(preferences.store)],
+  });
+  container.store.set(deviceLanguagesProvider, device);
+  const storedJson = () => JSON.parse(preferences.persisted(appSettingsKey) ?? '{}');
+  return {
+    container,
+    preferences,
+    storedJson,
+    notifier: () => container.read(languageNotifierProvider),
+    messages: () => container.store.get(messagesProvider),
+    displayTag: () => toLanguageTag(container.store.get(displayLocaleProvider)),
+  };
+}
+
+const supported = (tag: string): Locale => {
+  const locale = supportedLocales.find((candidate) => toLanguageTag(candidate) === tag);
+  if (!locale) throw new Error(`${tag} is not supported`);
+  return locale;
+};
+
+const withLangTag = (langTag: unknown) => JSON.stringify({ themeIdx: 2, langTag });
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('the locale holder', () => {
+  test('a fresh install follows the device', () => {
+    const app = anApp({ device: ['ko-KR'] });
+    expect(app.container.store.get(localeProvider)).toBeNull();
+    expect(app.displayTag()).toBe('ko');
+    expect(app.messages().labelSettings).toBe('설정');
+  });
+
+  test('with the device set to French only, the screens are in English', () => {
+    const app = anApp({ device: ['fr-FR'] });
+    expect(app.displayTag()).toBe('en');
+    expect(app.messages().labelStartMatch).toBe('Start Match');
+  });
+
+  test('a device preferring Traditional Chinese with its script uses the zh_Hant table', () => {
+    expect(anApp({ device: ['zh-Hant-TW'] }).messages().labelNewMatch).toBe('新比賽');
+  });
+
+  test.each([
+    ['ja', 'ja'],
+    ['zh-Hans', 'zh-Hans'],
+    ['pt', 'pt'],
+  ])('a stored tag %s shows that language over the device', (langTag, tag) => {
+    const app = anApp({ stored: withLangTag(langTag), device: ['de-DE'] });
+    expect(toLanguageTag(app.container.store.get(localeProvider) ?? Locale.create())).toBe(tag);
+    expect(app.displayTag()).toBe(tag);
+  });
+
+  test.each([['ZH-HANS'], ['en-US'], ['zh_Hans'], ['fr'], ['x-☃'], [42], [null]])(
+    'a stored tag %j matches no supported locale, so the app follows the device',
+    (langTag) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const app = anApp({ stored: withLangTag(langTag), device: ['de-DE'] });
+      expect(app.container.store.get(localeProvider)).toBeNull();
+      expect(app.messages().labelSettings).toBe('Einstellung');
+    },
+  );
+
+  test('an unreadable settings record follows the device without failing', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const app = anApp({ stored: '{"langTag":"ja"', device: ['ms-MY'] });
+    expect(app.container.store.get(localeProvider)).toBeNull();
+    expect(app.messages().labelSettings).toBe('Tetapan');
+  });
+
+  test('choosing Japanese stores "ja", keeps the other settings and switches the texts at once', async () => {
+    const app = anApp({ stored: withLangTag(''), device: ['en-US'] });
+    const watcher = vi.fn();
+    app.container.store.sub(messagesProvider, watcher);
+    expect(app.messages().labelSettings).toBe('Settings');
+
+    await app.notifier().changeLang(supported('ja'));
+
+    expect(app.storedJson()).toMatchObject({ langTag: 'ja', themeIdx: 2 });
+    expect(watcher).toHaveBeenCalled();
+    expect(app.messages().labelSettings).toBe('設定');
+  });
+
+  test('choosing Simplified Chinese stores the tag with a hyphen and the script in mixed case', async () => {
+    const app = anApp();
+    await app.notifier().changeLang(supported('zh-Hans'));
+    expect(app.storedJson().langTag).toBe('zh-Hans');
+    expect(app.messages().labelNewMatch).toBe('新比赛');
+  });
+
+  test('choosing the system language stores "" and returns the display to the device', async () => {
+    const app = anApp({ stored: withLangTag('ja'), device: ['id-ID'] });
+    expect(app.messages().labelSettings).toBe('設定');
+    await app.notifier().changeLang(null);
+    expect(app.storedJson().langTag).toBe('');
+    expect(app.container.store.get(localeProvider)).toBeNull();
+    expect(app.messages().labelSettings).toBe('Pengaturan');
+  });
+
+  test('a choice is shown again after a restart', async () => {
+    const app = anApp();
+    await app.notifier().changeLang(supported('de'));
+    const restarted = anApp({ stored: app.preferences.persisted(appSettingsKey), device: ['ja-JP'] });
+    expect(restarted.displayTag()).toBe('de');
+  });
+
+  test('a failed write still applies the language for this run', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const app = anApp();
+    app.preferences.failWith(new Error('disk full'));
+    await app.notifier().changeLang(supported('ko'));
+    expect(app.messages().labelSettings).toBe('설정');
+  });
+
+  test('wiping the store leaves the chosen language until the next start', async () => {
+    const app = anApp({ stored: withLangTag('pt') });
+    expect(app.displayTag()).toBe('pt');
+    await app.container.read(sharedPreferencesRepositoryProvider).removeAllData();
+    expect(app.displayTag()).toBe('pt');
+    expect(app.notifier().current).toBe(supported('pt'));
+  });
+
+  test('while following the device, a change of the device language is followed', () => {
+    const page = new EventTarget();
+    const device = { languages: ['de-DE'], language: 'de-DE' };
+    vi.stubGlobal('window', page);
+    vi.stubGlobal('navigator', device);
+    const container = createContainer({
+      services: createFakeServices(),
+      overrides: [preferencesOverride(createFakePreferences().store)],
+    });
+    const unsubscribe = container.store.sub(messagesProvider, () => undefined);
+    expect(container.store.get(messagesProvider).labelServe).toBe('Aufschlag');
+
+    device.languages = ['fr-FR', 'ja-JP'];
+    page.dispatchEvent(new Event('languagechange'));
+    expect(container.store.get(messagesProvider).labelServe).toBe('サーブ');
+    unsubscribe();
+  });
+});

@@ -1,0 +1,79 @@
+import { type Atom, atom, type PrimitiveAtom, type WritableAtom } from 'jotai';
+import { S } from '../i18n/catalogue';
+import { firstWhereOrNull } from '../i18n/first-where-or-null';
+import { type Locale, supportedLocales, toLanguageTag } from '../i18n/locale';
+import { resolveDisplayLocale } from '../i18n/locale-resolution';
+import type { SharedPreferencesRepository } from '../storage/shared-preferences-repository';
+import { appWideHolder, containerOf, type Store } from './container';
+import { sharedPreferencesRepositoryProvider } from './shared-preferences';
+
+/** the supported locale stored under this tag; anything else, empty included, follows the device */
+function storedLocale(langTag: string): Locale | null {
+  return firstWhereOrNull(supportedLocales, (locale) => toLanguageTag(locale) === langTag);
+}
+
+/** holds the chosen display language, or null to follow the device; read from storage once */
+export class LanguageNotifier {
+  private readonly locale: PrimitiveAtom<Locale | null>;
+
+  constructor(
+    private readonly store: Store,
+    private readonly repository: SharedPreferencesRepository,
+  ) {
+    this.locale = atom(storedLocale(repository.getAppSettings().langTag));
+  }
+
+  /** the holder screens watch */
+  get state(): Atom<Locale | null> {
+    return this.locale;
+  }
+
+  get current(): Locale | null {
+    return this.store.get(this.locale);
+  }
+
+  /** stores the choice ("" for the device), then publishes it; a failed write still applies it */
+  async changeLang(locale: Locale | null): Promise<void> {
+    await this.repository.update({ langTag: locale ? toLanguageTag(locale) : '' });
+    this.store.set(this.locale, locale);
+  }
+}
+
+export const languageNotifierProvider = appWideHolder(
+  'localeProvider',
+  (container) => new LanguageNotifier(container.store, container.read(sharedPreferencesRepositoryProvider)),
+);
+
+/** the chosen locale, or null when the display follows the device */
+export const localeProvider: Atom<Locale | null> = atom((get) =>
+  get(containerOf(get).read(languageNotifierProvider).state),
+);
+
+function navigatorLanguages(): readonly string[] {
+  if (typeof navigator === 'undefined') return [];
+  if (navigator.languages.length > 0) return navigator.languages;
+  return navigator.language ? [navigator.language] : [];
+}
+
+const reportedLanguages = atom<readonly string[] | null>(null);
+
+/** the device's preferred languages, most wanted first; followed while the app runs */
+export const deviceLanguagesProvider: WritableAtom<readonly string[], [readonly string[]], void> = atom(
+  (get) => get(reportedLanguages) ?? navigatorLanguages(),
+  (_get, set, languages: readonly string[]) => set(reportedLanguages, languages),
+);
+
+deviceLanguagesProvider.onMount = (setLanguages) => {
+  if (typeof window === 'undefined') return;
+  const update = () => setLanguages(navigatorLanguages());
+  window.addEventListener('languagechange', update);
+  return () => window.removeEventListener('languagechange', update);
+};
+
+/** the locale the screens are shown in: the chosen one, else the device's */
+export const displayLocaleProvider: Atom<Locale> = atom((get) =>
+  resolveDisplayLocale(get(localeProvider), get(deviceLanguagesProvider)),
+);
+
+/** the catalogue, loaded afresh whenever the display locale changes */
+export const messagesProvider: Atom<S> = atom((get) => S.load(get(displayLocaleProvider)));
