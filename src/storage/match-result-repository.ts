@@ -1,5 +1,6 @@
 import { MatchResultRecord, storedDateTexts } from '../domain/match-result-record';
 import { ScoreboardPageState } from '../domain/match-state';
+import type { DatabaseStorage } from '../platform/sql/port';
 import type { MatchResultDatabase } from './match-result-database';
 
 /** what the rest of the app calls to store, list, read and delete finished matches */
@@ -26,6 +27,11 @@ export class MatchResultRepository {
 
   getRecord(id: number): Promise<MatchResultRecord | null> {
     return this.database.getRecord(id);
+  }
+
+  /** whether stored matches outlive this run */
+  async storage(): Promise<DatabaseStorage> {
+    return (await this.database.database).storage;
   }
 
   /** deleting an id that is not stored is not an error */

@@ -1,0 +1,60 @@
+import { describe, expect, test } from 'vitest';
+import { createFakeServices } from '../platform/fakes';
+import { autoReleasedAsync } from './async-value';
+import { createContainer } from './container';
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+}
+
+/** lets every pending promise reaction run */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('an auto-released asynchronous holder', () => {
+  test('loads when first watched, shows loading meanwhile, then the data', async () => {
+    const load = deferred<string>();
+    const holder = autoReleasedAsync(() => load.promise);
+    const { store } = createContainer({ services: createFakeServices() });
+
+    const unwatch = store.sub(holder, () => {});
+    expect(store.get(holder)).toEqual({ state: 'loading' });
+    load.resolve('ready');
+    await settled();
+
+    expect(store.get(holder)).toEqual({ state: 'data', data: 'ready' });
+    unwatch();
+  });
+
+  test('a load that finishes after its watchers have gone is dropped, and the next watch loads again', async () => {
+    const loads = [deferred<string>(), deferred<string>()];
+    let calls = 0;
+    const holder = autoReleasedAsync(() => (loads[calls++] ?? deferred<string>()).promise);
+    const { store } = createContainer({ services: createFakeServices() });
+
+    store.sub(holder, () => {})();
+    const unwatch = store.sub(holder, () => {});
+    loads[0]?.resolve('stale');
+    await settled();
+    expect(store.get(holder)).toEqual({ state: 'loading' });
+
+    loads[1]?.resolve('fresh');
+    await settled();
+    expect(store.get(holder)).toEqual({ state: 'data', data: 'fresh' });
+    expect(calls).toBe(2);
+    unwatch();
+  });
+
+  test('a failed load is published as the error', async () => {
+    const failure = new Error('store unavailable');
+    const holder = autoReleasedAsync(() => Promise.reject(failure));
+    const { store } = createContainer({ services: createFakeServices() });
+    const unwatch = store.sub(holder, () => {});
+    await settled();
+    expect(store.get(holder)).toEqual({ state: 'error', error: failure });
+    unwatch();
+  });
+});

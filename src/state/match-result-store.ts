@@ -1,0 +1,26 @@
+import { DatabaseInUseError } from '../platform/sql/port';
+import { MatchResultDatabase } from '../storage/match-result-database';
+import { MatchResultRepository } from '../storage/match-result-repository';
+import { autoReleasedAsync } from './async-value';
+import { appWideHolder } from './container';
+
+export type { DatabaseStorage } from '../platform/sql/port';
+
+export const matchResultRepositoryProvider = appWideHolder(
+  'matchResultRepositoryProvider',
+  (container) => new MatchResultRepository(new MatchResultDatabase(container.services.sql)),
+);
+
+/**
+ * Where stored matches live this run. `memory` means results are lost when the page
+ * closes; a screen can say so (and, for `storage-failed`, that earlier results are
+ * kept and will be back at the next start).
+ */
+export const matchResultStorageProvider = autoReleasedAsync((container) =>
+  container.read(matchResultRepositoryProvider).storage(),
+);
+
+/** the error of a store that another tab of the app has open: shown as "open elsewhere" */
+export function isDatabaseInUse(error: unknown): boolean {
+  return error instanceof DatabaseInUseError;
+}
