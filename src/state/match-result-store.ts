@@ -6,9 +6,15 @@ import { appWideHolder } from './container';
 
 export type { DatabaseStorage } from '../platform/sql/port';
 
+/** the one database of the run; the repository and the benchmark fill share it */
+export const matchResultDatabaseProvider = appWideHolder(
+  'matchResultDatabaseProvider',
+  (container) => new MatchResultDatabase(container.services.sql),
+);
+
 export const matchResultRepositoryProvider = appWideHolder(
   'matchResultRepositoryProvider',
-  (container) => new MatchResultRepository(new MatchResultDatabase(container.services.sql)),
+  (container) => new MatchResultRepository(container.read(matchResultDatabaseProvider)),
 );
 
 /**

@@ -1,0 +1,25 @@
+import { flavorType } from '../config/build';
+import type { Container } from './container';
+import { matchResultDatabaseProvider } from './match-result-store';
+
+export interface RallybookBenchHooks {
+  /** stores `count` finished matches in one transaction; resolves with the count once they are in */
+  readonly fillMatchResults: (count: number) => Promise<number>;
+}
+
+declare global {
+  interface Window {
+    __rallybookBench?: RallybookBenchHooks;
+  }
+}
+
+/** non-production builds let benchmarks fill the store; the fill itself loads only when called */
+export function exposeMatchResultBench(target: Window, container: Container): void {
+  if (flavorType === 'production') return;
+  target.__rallybookBench = {
+    async fillMatchResults(count) {
+      const { fillMatchResults } = await import('../storage/match-result-bench');
+      return fillMatchResults(container.read(matchResultDatabaseProvider), count);
+    },
+  };
+}
