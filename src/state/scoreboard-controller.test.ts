@@ -1,0 +1,322 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { logger } from '../config/logger';
+import { AppSettings } from '../domain/app-settings';
+import { ScoreboardPageState } from '../domain/match-state';
+import { speechEnableProvider, voiceLanguageProvider } from './match-settings';
+import {
+  announcementPause,
+  scoreboardControllerProvider,
+  scoreboardStateProvider,
+} from './scoreboard-controller';
+import { announcement, aScoreboardApp, aSetup } from './testing/scoreboard-app';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** lets every announcement in flight pass its pause and reach the engine */
+const spoken = () => vi.advanceTimersByTimeAsync(announcementPause);
+
+async function aStartedMatch(...setup: Parameters<typeof aSetup>) {
+  const app = aScoreboardApp();
+  await app.controller().startGame(aSetup(...setup));
+  await spoken();
+  return app;
+}
+
+/** a press of the change-ends button, waited for as the button does */
+async function changeEnds(app: ReturnType<typeof aScoreboardApp>) {
+  const done = app.controller().changeEnds();
+  await spoken();
+  await done;
+}
+
+async function play(app: ReturnType<typeof aScoreboardApp>, points: string) {
+  for (const side of points) await app.controller().countUp(side === 'A' ? 'playerA' : 'playerB');
+}
+
+describe('starting and restarting', () => {
+  test('starting publishes game 1 at 0–0 and calls "love all" after stop, a 200 ms pause and the settings', async () => {
+    const app = aScoreboardApp();
+    await app.controller().startGame(aSetup(5, 'playerB', ['Ana', 'Bo']));
+    const state = app.container.store.get(scoreboardStateProvider);
+    expect([
+      state.matchState,
+      state.wonOfGameSetsNumber,
+      state.playerB.hasRightServe,
+      state.playerA.name,
+    ]).toEqual(['started', 3, true, 'Ana']);
+    expect(app.services.speech.calls()).toEqual([{ engine: 0, kind: 'stop' }]);
+    await vi.advanceTimersByTimeAsync(announcementPause - 1);
+    expect(app.services.speech.calls()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(app.services.speech.calls()).toEqual(announcement('love all'));
+  });
+
+  test('restarting before any match leaves the board in preparation and still calls "love all"', async () => {
+    const app = aScoreboardApp();
+    app.controller().resetGame();
+    await spoken();
+    expect(app.controller().state.equals(ScoreboardPageState.create())).toBe(true);
+    expect(app.services.speech.spoken()).toEqual(['love all']);
+  });
+
+  test('restarting brings back the same players, sides and first server at 0–0', async () => {
+    const app = await aStartedMatch(3, 'playerB');
+    const first = app.controller().state;
+    await play(app, 'AAB');
+    await changeEnds(app);
+    app.controller().resetGame();
+    expect(app.controller().state).toBe(first);
+  });
+
+  test('the controller and its match outlive every reader', async () => {
+    const app = await aStartedMatch();
+    await play(app, 'A');
+    expect(app.container.read(scoreboardControllerProvider)).toBe(app.controller());
+    expect(app.container.store.get(scoreboardStateProvider).playerA.point).toBe(1);
+  });
+});
+
+describe('points', () => {
+  test('a point is published before its result is delivered, with medium feedback and the call', async () => {
+    const app = await aStartedMatch();
+    const result = app.controller().countUp('playerB');
+    expect(app.controller().state.playerB.point).toBe(1);
+    expect((await result)?.equals(app.controller().state)).toBe(true);
+    await spoken();
+    expect(app.services.haptics.performed()).toEqual(['medium']);
+    expect(app.services.speech.spoken().at(-1)).toBe('Love 1');
+  });
+
+  test('a point in a finished game is refused: nothing returned, published, felt or said', async () => {
+    const app = await aStartedMatch();
+    await play(app, 'AAAAAAAAAAA');
+    await spoken();
+    const finished = app.controller().state;
+    const calls = app.services.speech.calls().length;
+    const felt = app.services.haptics.performed().length;
+    await expect(app.controller().countUp('playerB')).resolves.toBeUndefined();
+    await spoken();
+    expect(app.controller().state).toBe(finished);
+    expect([app.services.speech.calls().length, app.services.haptics.performed().length]).toEqual([
+      calls,
+      felt,
+    ]);
+  });
+
+  test('a take-back gives warning feedback and calls the score again', async () => {
+    const app = await aStartedMatch();
+    await play(app, 'AA');
+    const result = await app.controller().countDown('playerA');
+    await spoken();
+    expect(result?.playerA.point).toBe(1);
+    expect(app.services.haptics.performed().at(-1)).toBe('warning');
+    expect(app.services.speech.spoken().at(-1)).toBe('1 Love');
+  });
+
+  test.each([
+    ['a side without points', 'playerB', 'A'],
+    ['a finished match', 'playerA', 'AAAAAAAAAAA'],
+  ] as const)('a take-back on %s is refused and changes nothing', async (_, side, points) => {
+    const app = await aStartedMatch(1);
+    await play(app, points);
+    const before = app.controller().state;
+    await expect(app.controller().countDown(side)).resolves.toBeUndefined();
+    expect(app.controller().state).toBe(before);
+  });
+
+  test('every change of score is logged with the points, the state, the serve count and both players', async () => {
+    const app = await aStartedMatch();
+    await play(app, 'AAB');
+    const fine = vi.spyOn(logger, 'fine');
+    await app.controller().countUp('playerA');
+    const state = app.controller().state;
+    expect(fine.mock.calls.map(([line]) => line)).toEqual([
+      'A: 3 | B: 1',
+      '------------------------------------',
+      'ゲーム状態：MatchState.started',
+      'サーブカウント：0',
+      '==== ↓ A情報',
+      state.playerA.toString(),
+      '==== ↓ B情報',
+      state.playerB.toString(),
+      '------------------------------------',
+    ]);
+    expect(state.playerA.toString()).toBe(
+      'PlayerState(id: 1, win: false, name: , gameCount: 0, point: 3, pointHistories: [], hasFirstServe: true, hasRightServe: true)',
+    );
+  });
+
+  test('a three-game match won 11–7 and 11–9 ends in the stored form byte for byte', async () => {
+    const app = await aStartedMatch(3, 'playerA');
+    await play(app, 'AAAAAAABBBBBBBAAAA');
+    await changeEnds(app);
+    await play(app, 'BBBBBBBBBAAAAAAAAAB');
+    const final = await app.controller().countUp('playerB');
+    expect(final && JSON.stringify(ScoreboardPageState.toJson(final))).toBe(
+      '{"matchState":"matchFinished","currentGameSetsNumber":2,"wonOfGameSetsNumber":2,"serveCount":0,' +
+        '"playerA":{"id":2,"win":false,"name":"","gameCount":0,"point":9,"pointHistories":[7,9],"hasFirstServe":false,"hasRightServe":true},' +
+        '"playerB":{"id":1,"win":true,"name":"","gameCount":1,"point":11,"pointHistories":[11,11],"hasFirstServe":true,"hasRightServe":false}}',
+    );
+    await spoken();
+    expect(app.services.speech.spoken().at(-1)).toBe('Match!, 11 9');
+  });
+});
+
+describe('change of ends', () => {
+  test('on a finished game it starts the next one, calls "Change Ends, love all", then gives selection feedback', async () => {
+    const app = await aStartedMatch();
+    await play(app, 'AAAAAAAAAAA');
+    await spoken();
+    const done = app.controller().changeEnds();
+    expect(app.controller().state.currentGameSetsNumber).toBe(2);
+    expect(app.services.haptics.performed().at(-1)).toBe('medium');
+    await spoken();
+    await done;
+    expect(app.services.speech.spoken().at(-1)).toBe('Change Ends, love all');
+    expect(app.services.haptics.performed().at(-1)).toBe('selection');
+  });
+
+  test('within a game it only swaps the sides and calls "Change Ends"', async () => {
+    const app = await aStartedMatch();
+    await play(app, 'AAB');
+    const before = app.controller().state;
+    const done = app.controller().changeEnds();
+    await spoken();
+    await done;
+    expect(app.controller().state.playerA.equals(before.playerB)).toBe(true);
+    expect(app.services.speech.spoken().at(-1)).toBe('Change Ends');
+  });
+
+  test('switching the automatic change on stores it and leaves every other setting as it was', () => {
+    const app = aScoreboardApp({ sound: false, themeIdx: 3, voiceLanguage: 'deDE' });
+    app.controller().toggleAutoChangeEnds(true);
+    expect(
+      app
+        .settings()
+        .equals(
+          AppSettings.create({
+            sound: false,
+            themeIdx: 3,
+            voiceLanguage: 'deDE',
+            enableAutoChangeEnds: true,
+          }),
+        ),
+    ).toBe(true);
+  });
+});
+
+describe('reading aloud', () => {
+  test('with reading aloud off nothing reaches the engine, not even a stop', async () => {
+    const app = aScoreboardApp({ sound: false });
+    await app.controller().startGame(aSetup());
+    await play(app, 'AB');
+    await changeEnds(app);
+    await spoken();
+    expect(app.services.speech.calls()).toEqual([]);
+  });
+
+  test('switching reading aloud back on is stored and heard at the next call', async () => {
+    const app = aScoreboardApp({ sound: false });
+    await app.controller().startGame(aSetup());
+    app.controller().toggleSound(true);
+    await play(app, 'B');
+    await spoken();
+    expect(app.services.speech.calls()).toEqual(announcement('Love 1'));
+    expect([app.settings().sound, app.container.store.get(speechEnableProvider)]).toEqual([true, true]);
+  });
+
+  test('after choosing Japanese the next call is made with "ja-JP" and the choice is stored', async () => {
+    const app = await aStartedMatch();
+    app.controller().changeVoiceLanguage('jaJP');
+    await play(app, 'A');
+    await spoken();
+    expect(app.services.speech.calls().slice(-6)).toEqual(announcement('1 Love', 'ja-JP'));
+    expect([app.settings().voiceLanguage, app.container.store.get(voiceLanguageProvider)]).toEqual([
+      'jaJP',
+      'jaJP',
+    ]);
+  });
+
+  test('the stored voice is used from the first call', async () => {
+    const app = aScoreboardApp({ voiceLanguage: 'koKR' });
+    await app.controller().startGame(aSetup());
+    await spoken();
+    expect(app.services.speech.calls()).toEqual(announcement('love all', 'ko-KR'));
+  });
+
+  test('calls are never queued: a quick second point stops the engine again and its text is said last', async () => {
+    const app = await aStartedMatch();
+    app.services.speech.clear();
+    await app.controller().countUp('playerA');
+    await vi.advanceTimersByTimeAsync(100);
+    await app.controller().countUp('playerA');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(app.services.speech.calls().map((call) => call.kind)).toEqual([
+      'stop',
+      'stop',
+      'language',
+      'pitch',
+      'rate',
+      'volume',
+      'speak',
+    ]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(app.services.speech.spoken()).toEqual(['1 Love', 'Love 2']);
+    expect(app.services.speech.nowSpeaking()).toBe('Love 2');
+  });
+
+  test('a new call cuts off the text still being said', async () => {
+    const app = await aStartedMatch();
+    await play(app, 'A');
+    await spoken();
+    expect(app.services.speech.nowSpeaking()).toBe('1 Love');
+    await play(app, 'B');
+    expect(app.services.speech.nowSpeaking()).toBeNull();
+  });
+
+  test('one engine serves the controller for its whole life', async () => {
+    const app = await aStartedMatch();
+    await play(app, 'ABAB');
+    await changeEnds(app);
+    await spoken();
+    expect(app.services.speech.engineCount()).toBe(1);
+  });
+
+  test('a failing engine never changes the score; the failure is reported as fatal', async () => {
+    const app = await aStartedMatch();
+    app.services.speech.failCallsOf('stop');
+    const result = await app.controller().countUp('playerA');
+    await spoken();
+    expect(result?.playerA.point).toBe(1);
+    expect(app.controller().state.playerA.point).toBe(1);
+    expect(app.services.crash.reports()).toEqual([
+      expect.objectContaining({ fatal: true, description: 'Error: speech engine failed: stop' }),
+    ]);
+  });
+
+  test('a failing engine ends the change of ends after the swap, without its feedback', async () => {
+    const app = await aStartedMatch();
+    await play(app, 'A');
+    app.services.speech.failCallsOf('speak');
+    const done = app.controller().changeEnds();
+    const settled = expect(done).rejects.toThrow('speech engine failed: speak');
+    await spoken();
+    await settled;
+    expect(app.controller().state.playerB.point).toBe(1);
+    expect(app.services.haptics.performed().at(-1)).toBe('medium');
+  });
+
+  test.each([
+    [0, 'Love'],
+    [7, '7'],
+  ])('zero to love says %i as "%s"', (point, said) => {
+    expect(aScoreboardApp().controller().zeroToLove(point)).toBe(said);
+  });
+});

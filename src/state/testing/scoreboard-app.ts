@@ -1,0 +1,48 @@
+import { AppSettings, type AppSettingsFields } from '../../domain/app-settings';
+import type { PlayerType } from '../../domain/match-state';
+import { NewGamePageState, NewPlayerState } from '../../domain/new-game-state';
+import { createFakeServices } from '../../platform/fakes';
+import { createFakePreferences } from '../../platform/preferences/fake';
+import { appSettingsKey } from '../../storage/shared-preferences-repository';
+import { createContainer } from '../container';
+import { scoreboardControllerProvider } from '../scoreboard-controller';
+import { preferencesOverride, sharedPreferencesRepositoryProvider } from '../shared-preferences';
+
+/** an app run with recording fakes and the given stored settings */
+export function aScoreboardApp(settings: Partial<AppSettingsFields> = {}) {
+  const services = createFakeServices();
+  const stored = JSON.stringify(AppSettings.toJson(AppSettings.create(settings)));
+  const preferences = createFakePreferences({ [appSettingsKey]: stored });
+  const container = createContainer({ services, overrides: [preferencesOverride(preferences.store)] });
+  return {
+    container,
+    services,
+    preferences,
+    controller: () => container.read(scoreboardControllerProvider),
+    settings: () => container.read(sharedPreferencesRepositoryProvider).getAppSettings(),
+  };
+}
+
+export function aSetup(
+  matchSetsNumber = 7,
+  firstServer: PlayerType = 'playerA',
+  names: [string, string] = ['', ''],
+) {
+  return NewGamePageState.create({
+    matchSetsNumber,
+    playerA: NewPlayerState.create({ name: names[0], hasRightServe: firstServer === 'playerA' }),
+    playerB: NewPlayerState.create({ name: names[1], hasRightServe: firstServer === 'playerB' }),
+  });
+}
+
+/** the announcement sequence for one text, as the engine must receive it */
+export function announcement(text: string, tag = 'en-US', engine = 0) {
+  return [
+    { engine, kind: 'stop' },
+    { engine, kind: 'language', tag },
+    { engine, kind: 'pitch', value: 1 },
+    { engine, kind: 'rate', value: 0.4 },
+    { engine, kind: 'volume', value: 1 },
+    { engine, kind: 'speak', text },
+  ];
+}
