@@ -6,6 +6,10 @@ import { chromiumPath } from './scripts/chromium-path.ts';
 // single components in Debian's chromium; the journeys stay with Playwright in e2e/
 export default defineConfig({
   plugins: [react()],
+  // bundled up front: a dependency found mid-run is bundled again with its own copy of react
+  optimizeDeps: {
+    include: ['react', 'react-dom', 'react-dom/client', 'react/jsx-dev-runtime', 'jotai', 'radix-ui', 'vaul'],
+  },
   test: {
     include: ['src/**/*.browser.test.tsx'],
     restoreMocks: true,
