@@ -214,7 +214,7 @@ describe('ScorePanel', () => {
     expect(reports).toMatchObject(expected);
   });
 
-  test.each([7, 10, 21])('the digits of %i fill the card’s inner width', async (score) => {
+  test.each([10, 21])('the digits of %i fill the card’s inner width', async (score) => {
     mountPanel({ initialScore: score });
     await document.fonts.ready;
     await expect

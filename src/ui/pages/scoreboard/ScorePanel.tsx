@@ -11,7 +11,7 @@ import {
 import { flushSync } from 'react-dom';
 import { logger } from '../../../config/logger';
 import { createDoubleTapDetector, type PointerSample } from './double-tap';
-import { type FontFace, textWidthEm, useFontReady } from './fit-text';
+import { type FontFace, fittedFontSize, measureText, useFontReady } from './fit-text';
 import {
   type ClipMode,
   canStartAddPoint,
@@ -46,7 +46,8 @@ export interface ScorePanelProps {
 }
 
 const digitsFace: FontFace = { family: 'Oswald', weight: 700 };
-const cardInnerWidth = 230;
+/** the card is 250 × 330 units with a margin of 10 */
+const cardInner = { width: 230, height: 310 };
 
 interface Flip {
   flipAngle: number;
@@ -73,7 +74,7 @@ export function ScorePanel(props: ScorePanelProps) {
   logger.fine('Score Panel build');
   const [ownScore, setOwnScore] = useState<OwnScore | null>(null);
   const [tapDirection, setTapDirection] = useState<TapDirection>('lower');
-  // redraws with the real widths once the face has loaded
+  // redraws with the real extents once the face has loaded
   useFontReady(digitsFace);
 
   if (ownScore && ownScore.fromOwner !== props.score) setOwnScore(null);
@@ -222,7 +223,7 @@ function makeClip(
   frontRef?: RefObject<HTMLDivElement | null>,
 ) {
   const text = String(n);
-  const fontScale = cardInnerWidth / textWidthEm(text, digitsFace);
+  const fontScale = fittedFontSize(measureText(text, digitsFace), cardInner);
   return (
     <div
       ref={frontRef}
