@@ -197,18 +197,13 @@ describe('change of ends', () => {
   test('switching the automatic change on stores it and leaves every other setting as it was', () => {
     const app = aScoreboardApp({ sound: false, themeIdx: 3, voiceLanguage: 'deDE' });
     app.controller().toggleAutoChangeEnds(true);
-    expect(
-      app
-        .settings()
-        .equals(
-          AppSettings.create({
-            sound: false,
-            themeIdx: 3,
-            voiceLanguage: 'deDE',
-            enableAutoChangeEnds: true,
-          }),
-        ),
-    ).toBe(true);
+    const expected = AppSettings.create({
+      sound: false,
+      themeIdx: 3,
+      voiceLanguage: 'deDE',
+      enableAutoChangeEnds: true,
+    });
+    expect(app.settings().equals(expected)).toBe(true);
   });
 });
 
