@@ -3,6 +3,7 @@
  * dropped frames, over real touch input on a production build of bench/flip/.
  *
  *   npx -y -p node@22 -- node bench/flip.bench.ts [--runs 20] [--cpu-throttle 4] [--shots /tmp/flip-shots]
+ *   npx vitest bench --run bench/flip.bench.ts       (the same figures with the defaults)
  *
  * --cpu-throttle slows the page's cpu like a low-end phone; --shots also saves screenshots
  * at rest and mid-flip, taken on a paused clock so the angles are exact.
@@ -31,6 +32,8 @@ const viewport = { width: 844, height: 390 };
 const deviceScaleFactor = 2;
 
 const { values: args } = parseArgs({
+  // under vitest the arguments are vitest's own
+  args: process.env.VITEST ? [] : process.argv.slice(2),
   options: {
     runs: { type: 'string', default: '20' },
     'cpu-throttle': { type: 'string', default: '1' },
@@ -153,7 +156,7 @@ function report(
   title: string,
   samples: readonly FlipSample[],
   frames: readonly number[],
-): void {
+): string[] {
   const mine = samples.filter((sample) => sample.kind === kind);
   const allIntervals = frames.slice(1).map((at, index) => at - (frames[index] ?? at));
   const interval = median(allIntervals);
@@ -161,14 +164,14 @@ function report(
   const firstPaint = mine.flatMap((sample) =>
     sample.paintedAt === null ? [] : [sample.paintedAt - sample.inputAt],
   );
-  console.log(`${title}  runs ${mine.length}`);
-  console.log(`  input to first painted frame ms: ${spread(firstPaint)}`);
-  console.log(`  input to report (flip) ms:       ${spread(mine.map((s) => s.reportedAt - s.inputAt))}`);
-  console.log(`  frames per flip:                 ${spread(perFlip.map((flipFrames) => flipFrames.shown))}`);
   const dropped = perFlip.map((flipFrames) => flipFrames.dropped);
-  console.log(
+  return [
+    `${title}  runs ${mine.length}`,
+    `  input to first painted frame ms: ${spread(firstPaint)}`,
+    `  input to report (flip) ms:       ${spread(mine.map((s) => s.reportedAt - s.inputAt))}`,
+    `  frames per flip:                 ${spread(perFlip.map((flipFrames) => flipFrames.shown))}`,
     `  dropped frames:                  total ${dropped.reduce((a, b) => a + b, 0)}  worst flip ${Math.max(0, ...dropped)}`,
-  );
+  ];
 }
 
 async function measure(browser: Browser, url: string): Promise<void> {
@@ -193,12 +196,14 @@ async function measure(browser: Browser, url: string): Promise<void> {
   const measured = samples.slice(warmedUp);
   const intervals = frames.slice(1).map((at, index) => at - (frames[index] ?? at));
 
-  console.log(
+  const lines = [
     `flip bench: chromium ${browser.version()}, viewport ${viewport.width}x${viewport.height}@${deviceScaleFactor}, touch, cpu throttle ${cpuThrottle}x`,
-  );
-  console.log(`frame interval ms: median ${ms(median(intervals))}`);
-  report('add', 'add-point flip', measured, frames);
-  report('takeBack', 'take-back flip (from the lift of the second tap)', measured, frames);
+    `frame interval ms: median ${ms(median(intervals))}`,
+    ...report('add', 'add-point flip', measured, frames),
+    ...report('takeBack', 'take-back flip (from the lift of the second tap)', measured, frames),
+  ];
+  // one block, so a runner that labels each write keeps the figures together
+  console.log(lines.join('\n'));
   await context.close();
 }
 
@@ -263,4 +268,15 @@ async function main(): Promise<void> {
   }
 }
 
-await main();
+if (process.env.VITEST) {
+  const { bench } = await import('vitest');
+  // one pass: the figures are the ones printed, not vitest's operations per second
+  bench('flip score panel in chromium (figures printed above)', main, {
+    iterations: 1,
+    time: 0,
+    warmupIterations: 0,
+    warmupTime: 0,
+  });
+} else {
+  await main();
+}
