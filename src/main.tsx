@@ -1,28 +1,56 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { App } from './app/App';
+import { appNavigator } from './app/app-navigator';
 import { installErrorHandler, report } from './app/error-handler';
-import { exposeTestHooks } from './app/test-hooks';
+import {
+  openElsewhereLines,
+  openElsewhereTitle,
+  showShellMessage,
+  startUpFailureLines,
+  startUpFailureTitle,
+} from './app/shell-message';
+import { startUp } from './app/start-up';
+import { exposeNavigatorHooks, exposeTestHooks } from './app/test-hooks';
 import { attachCrashLog } from './config/logger';
 import { createServices } from './platform/composition';
-import { createContainer } from './state/container';
 import { ContainerProvider } from './state/hooks';
 
-function main(): void {
+async function main(): Promise<void> {
+  const rootElement = document.getElementById('root');
+  if (!rootElement) throw new Error('index.html has no #root element');
   const services = createServices();
   attachCrashLog((line) => services.crash.log(line));
   installErrorHandler(window, services.crash);
   exposeTestHooks(window, services);
-  const container = createContainer({ services });
-  const rootElement = document.getElementById('root');
-  if (!rootElement) throw new Error('index.html has no #root element');
-  createRoot(rootElement, {
-    onUncaughtError: (error, info) => report(services.crash, error, [info.componentStack ?? '']),
-    onRecoverableError: (error) => report(services.crash, error),
-  }).render(
-    <ContainerProvider container={container}>
-      <App />
-    </ContainerProvider>,
-  );
+
+  let root: Root | null = null;
+  const container = await startUp(services, {
+    showOpenElsewhere: () => showShellMessage(rootElement, openElsewhereTitle, openElsewhereLines),
+    installErrorHook() {
+      root = createRoot(rootElement, {
+        onUncaughtError: (error, info) => {
+          console.error(error);
+          report(services.crash, error, [info.componentStack ?? '']);
+        },
+        // a screen's error boundary keeps the rest of the app running; the error is still fatal
+        onCaughtError: (error, info) => {
+          console.error(error);
+          report(services.crash, error, [info.componentStack ?? '']);
+        },
+        onRecoverableError: (error) => report(services.crash, error),
+      });
+    },
+    render(started) {
+      rootElement.replaceChildren();
+      root?.render(
+        <ContainerProvider container={started}>
+          <App />
+        </ContainerProvider>,
+      );
+    },
+    showFailure: (error) => showShellMessage(rootElement, startUpFailureTitle, startUpFailureLines(error)),
+  });
+  if (container) exposeNavigatorHooks(window, container.read(appNavigator));
 }
 
-main();
+void main();

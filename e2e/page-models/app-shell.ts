@@ -1,0 +1,49 @@
+import { expect, type Page } from '@playwright/test';
+import { webKeyPrefix } from '../../src/platform/preferences/web';
+
+/** the running app as a journey sees it: its screens by route name, its stack and stored settings */
+export class AppShell {
+  constructor(readonly page: Page) {}
+
+  async open(): Promise<void> {
+    await this.page.goto('./');
+  }
+
+  get startButton() {
+    return this.page.getByRole('button', { name: 'Start' });
+  }
+
+  get welcomeIcon() {
+    return this.page.locator('img[src*="assets/images/icons/app_icon-"]');
+  }
+
+  /** the screen shown under a route name; the splash page is the home route "/" */
+  screen(name: string) {
+    return this.page.locator(`[data-route="${name}"]`);
+  }
+
+  get menu() {
+    return this.screen('/menu');
+  }
+
+  async routeNames(): Promise<(string | null)[] | undefined> {
+    return this.page.evaluate(() => window.__rallybook?.routeNames?.());
+  }
+
+  async expectStack(names: (string | null)[]): Promise<void> {
+    await expect.poll(() => this.routeNames()).toEqual(names);
+  }
+
+  async pushNamed(name: string): Promise<void> {
+    await this.page.evaluate((route) => window.__rallybook?.pushNamed?.(route), name);
+  }
+
+  async storedSettings(): Promise<Record<string, unknown> | null> {
+    const text = await this.page.evaluate((key) => localStorage.getItem(key), `${webKeyPrefix}app_settings`);
+    return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
+  }
+
+  async crashEvents(): Promise<unknown[]> {
+    return this.page.evaluate(() => window.__rallybook?.crashEvents() ?? []);
+  }
+}

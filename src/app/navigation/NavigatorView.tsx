@@ -1,0 +1,140 @@
+import { Dialog } from 'radix-ui';
+import { type ReactNode, Suspense, useMemo, useState, useSyncExternalStore } from 'react';
+import { Drawer } from 'vaul';
+import { useAppFrame } from '../ScalerProvider';
+import { CurrentRouteProvider, useNavigator } from './context';
+import type { StackEntry } from './navigator';
+import { type RenderedEntry, RenderedStack } from './rendered-stack';
+import { isOpaque } from './route';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+
+function Waiting() {
+  return (
+    <div className="centered">
+      <div className="progress-circle" role="progressbar" />
+    </div>
+  );
+}
+
+/** the screen itself; built once per entry, so a redraw of the stack keeps its state */
+function Screen({ entry }: { entry: StackEntry }) {
+  const screen = useMemo(() => entry.route.build(), [entry]);
+  return (
+    <ScreenErrorBoundary>
+      <Suspense fallback={<Waiting />}>{screen}</Suspense>
+    </ScreenErrorBoundary>
+  );
+}
+
+interface LayerProps {
+  readonly rendered: RenderedEntry;
+  readonly onTop: boolean;
+  readonly covered: boolean;
+  readonly scaledBack: boolean;
+  readonly close: () => void;
+}
+
+function PageLayer({ rendered, onTop, covered, scaledBack }: LayerProps) {
+  const { entry, leaving } = rendered;
+  const classes = [
+    'route',
+    `route-${entry.route.kind}`,
+    leaving && 'route-leaving',
+    covered && 'route-covered',
+    scaledBack && 'route-scaled-back',
+  ].filter(Boolean);
+  return (
+    <section className={classes.join(' ')} data-route={entry.route.settings.name ?? ''} inert={!onTop}>
+      <Screen entry={entry} />
+    </section>
+  );
+}
+
+function SheetLayer({ rendered, close }: LayerProps) {
+  const frame = useAppFrame();
+  const { entry, leaving } = rendered;
+  return (
+    <Drawer.Root
+      open={!leaving}
+      onOpenChange={(open) => open || close()}
+      dismissible={entry.route.barrierDismissible}
+      container={frame}
+      noBodyStyles
+    >
+      <Drawer.Portal container={frame}>
+        <Drawer.Overlay className="sheet-overlay" />
+        <Drawer.Content
+          className="route route-modalSheet"
+          data-route={entry.route.settings.name ?? ''}
+          aria-describedby={undefined}
+        >
+          <Drawer.Title className="visually-hidden">{entry.route.settings.name ?? ''}</Drawer.Title>
+          <Screen entry={entry} />
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}
+
+function DialogLayer({ rendered, close }: LayerProps) {
+  const frame = useAppFrame();
+  const { entry, leaving } = rendered;
+  const dismissible = entry.route.barrierDismissible;
+  return (
+    <Dialog.Root open={!leaving} onOpenChange={(open) => open || close()}>
+      <Dialog.Portal container={frame}>
+        <Dialog.Overlay className="dialog-overlay" />
+        <Dialog.Content
+          className="route route-dialog"
+          data-route={entry.route.settings.name ?? ''}
+          aria-describedby={undefined}
+          onPointerDownOutside={(event) => dismissible || event.preventDefault()}
+        >
+          <Dialog.Title className="visually-hidden">{entry.route.settings.name ?? ''}</Dialog.Title>
+          <Screen entry={entry} />
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}
+
+const layers = {
+  page: PageLayer,
+  fullscreenDialog: PageLayer,
+  modalSheet: SheetLayer,
+  dialog: DialogLayer,
+} as const;
+
+/** draws the navigation stack: every entry stays mounted, those under an opaque page are hidden */
+export function NavigatorView(): ReactNode {
+  const navigator = useNavigator();
+  const [stack] = useState(() => new RenderedStack(navigator));
+  const rendered = useSyncExternalStore(stack.subscribe, stack.entries);
+  const live = rendered.filter((item) => !item.leaving);
+  const topId = live.at(-1)?.entry.id;
+  const bottomId = live[0]?.entry.id;
+
+  return (
+    <div className="navigator">
+      {rendered.map((item) => {
+        const above = live.filter((other) => other.entry.id > item.entry.id);
+        const Layer = layers[item.entry.route.kind];
+        const canPop = item.entry.id !== bottomId;
+        return (
+          <CurrentRouteProvider
+            key={item.entry.id}
+            value={{ entryId: item.entry.id, route: item.entry.route, canPop }}
+          >
+            <Layer
+              rendered={item}
+              onTop={item.entry.id === topId}
+              covered={above.some((other) => isOpaque(other.entry.route))}
+              scaledBack={above[0]?.entry.route.kind === 'modalSheet'}
+              close={() => navigator.popEntry(item.entry.id)}
+            />
+          </CurrentRouteProvider>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { PlaceholderPage } from '../ui/pages/placeholder/PlaceholderPage';
+import { SplashPage } from '../ui/pages/splash/SplashPage';
+import { type AppRoute, pageRoute, type RouteSettings } from './navigation/route';
+import { RouteName } from './navigation/route-names';
+
+/** raised for a name the route table does not know; nothing is pushed */
+export class RouteException extends Error {
+  constructor() {
+    super('Route not found');
+    this.name = 'RouteException';
+  }
+}
+
+// screens still marked PlaceholderPage are replaced by their own pages as they are built
+const table: readonly (readonly [RouteName, () => ReactNode])[] = [
+  [RouteName.menu, () => <PlaceholderPage />],
+  [RouteName.settings, () => <PlaceholderPage />],
+  [RouteName.splash, () => <SplashPage />],
+  [RouteName.scoreboard, () => <PlaceholderPage />],
+  [RouteName.newGame, () => <PlaceholderPage />],
+  [RouteName.gameResult, () => <PlaceholderPage />],
+  [RouteName.matchResultList, () => <PlaceholderPage />],
+  [RouteName.languageSelect, () => <PlaceholderPage />],
+  [RouteName.settingVoice, () => <PlaceholderPage />],
+  [RouteName.inAppPurchase, () => <PlaceholderPage />],
+  [RouteName.themeSelect, () => <PlaceholderPage />],
+  [RouteName.debugAppInfo, () => <PlaceholderPage />],
+  [RouteName.sharedPreferences, () => <PlaceholderPage />],
+];
+
+export const RouteGenerator = {
+  /** a new page route for the name, matched exactly; any argument in the settings is dropped */
+  routes(settings: RouteSettings): AppRoute {
+    const row = table.find(([name]) => name === settings.name);
+    if (!row) throw new RouteException();
+    const [name, build] = row;
+    return pageRoute(build, { name });
+  },
+};
