@@ -21,15 +21,23 @@ interface OwnerProps {
   readonly reports: Reports;
   readonly disableCountUp?: boolean;
   readonly disableCountDown?: boolean;
+  /** an owner that records the reports but keeps passing the score it started with */
+  readonly keepsScore?: boolean;
 }
 
 /** the panel as the scoreboard hosts it: the owner takes each report as the new score */
-function Owner({ initialScore, reports, disableCountUp = false, disableCountDown = false }: OwnerProps) {
+function Owner({
+  initialScore,
+  reports,
+  disableCountUp = false,
+  disableCountDown = false,
+  keepsScore = false,
+}: OwnerProps) {
   const [score, setScore] = useState(initialScore);
   const report = (list: number[]) => (next: number) => {
     list.push(next);
     reports.at.push(performance.now());
-    setScore(next);
+    if (!keepsScore) setScore(next);
   };
   return (
     <ScorePanel
@@ -152,6 +160,22 @@ describe('ScorePanel', () => {
     await afterAFlip();
     expect(reports).toMatchObject({ up: [], down: [9] });
     expect(restingNumbers()).toEqual({ upper: '9', lower: '9' });
+  });
+
+  test('at the end of an add-point flip the panel shows the new number before its owner passes it', async () => {
+    const reports = mountPanel({ initialScore: 9, keepsScore: true });
+    await lowerHalf().click();
+    await afterAFlip();
+    expect(reports.up).toEqual([10]);
+    expect(restingNumbers()).toEqual({ upper: '10', lower: '10' });
+  });
+
+  test('after a take-back flip the panel shows whatever number its owner passes', async () => {
+    const reports = mountPanel({ initialScore: 10, keepsScore: true });
+    await doubleTap(upperHalf());
+    await afterAFlip();
+    expect(reports.down).toEqual([9]);
+    expect(restingNumbers()).toEqual({ upper: '10', lower: '10' });
   });
 
   test('a single tap on the upper half takes nothing back', async () => {

@@ -51,7 +51,6 @@ const cardInner = { width: 230, height: 310 };
 
 interface Flip {
   flipAngle: number;
-  tapDirection: TapDirection;
   /** the running animation frame request; null while resting */
   flipTimer: number | null;
   startedAt: number;
@@ -85,13 +84,12 @@ export function ScorePanel(props: ScorePanelProps) {
   const lowerFrontRef = useRef<HTMLDivElement>(null);
   const flip = useRef<Flip>({
     flipAngle: RESTING_ANGLE,
-    tapDirection: 'lower',
     flipTimer: null,
     startedAt: 0,
     perspectives: { upper: 0, lower: 0 },
   });
   const latest = useRef({ props, score });
-  const doubleTap = useRef(createDoubleTapDetector());
+  const [doubleTap] = useState(createDoubleTapDetector);
 
   useLayoutEffect(() => {
     latest.current = { props, score };
@@ -109,7 +107,6 @@ export function ScorePanel(props: ScorePanelProps) {
 
   function runFlip(direction: TapDirection, onFinished: () => void): void {
     const state = flip.current;
-    state.tapDirection = direction;
     state.flipAngle = startAngle(direction);
     state.startedAt = performance.now();
     state.perspectives = perspectivesFor(panelRef.current, direction);
@@ -153,11 +150,13 @@ export function ScorePanel(props: ScorePanelProps) {
     setTapDirection('upper');
     runFlip('upper', () => {
       const { props: current, score: shown } = latest.current;
-      flip.current.tapDirection = 'lower';
       // one commit for the owner's new score and the turn back to resting, so the old number never flashes
       flushSync(() => {
-        current.onCountDown(shown - 1);
-        setTapDirection('lower');
+        try {
+          current.onCountDown(shown - 1);
+        } finally {
+          setTapDirection('lower');
+        }
       });
     });
   }
@@ -168,7 +167,7 @@ export function ScorePanel(props: ScorePanelProps) {
 
   function upperPointer(event: PointerEvent<HTMLButtonElement>): void {
     if ((event.type === 'pointerdown' || event.type === 'pointerup') && event.button !== 0) return;
-    if (doubleTap.current.handle(pointerSample(event))) tapUpper();
+    if (doubleTap.handle(pointerSample(event))) tapUpper();
   }
 
   // keyboards and screen readers press a button with a click of no pointer (detail 0)
