@@ -47,8 +47,8 @@ describe('DefaultAlertDialog', () => {
   test('a tap outside closes it without a result, runs neither button and never reaches the screen beneath', async () => {
     const { navigator, pressed, answer } = openDeleteDialog();
     await expect.element(page.getByRole('alertdialog', { name: 'delete this record?' })).toBeVisible();
-    // the barrier covers the whole screen; its top left corner lies outside the dialog
-    await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+    // a real tap near the screen's corner, outside the dialog: it lands on whatever is on top there
+    await page.getByText('past results').click({ position: { x: 10, y: 10 }, force: true });
     await expect(answer).resolves.toBeUndefined();
     expect(pressed).toEqual([]);
     expect(navigator.entries()).toHaveLength(1);

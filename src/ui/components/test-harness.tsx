@@ -1,37 +1,20 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { CurrentRouteProvider, NavigatorProvider } from '../../app/navigation/context';
+import { NavigatorProvider } from '../../app/navigation/context';
+import { NavigatorView } from '../../app/navigation/NavigatorView';
 import { Navigator } from '../../app/navigation/navigator';
 import { type AppRoute, pageRoute } from '../../app/navigation/route';
 import { ScalerProvider } from '../../app/ScalerProvider';
-import { createFakeServices } from '../../platform/fakes';
-import { createContainer } from '../../state/container';
 import { ContainerProvider } from '../../state/hooks';
-import { preferencesOverride } from '../../state/shared-preferences';
-
-function Stack({ navigator }: { navigator: Navigator }) {
-  const entries = useSyncExternalStore(
-    (listener) => navigator.subscribe(listener),
-    () => navigator.entries(),
-  );
-  return entries.map((entry, index) => (
-    <CurrentRouteProvider key={entry.id} value={{ entryId: entry.id, route: entry.route, canPop: index > 0 }}>
-      {entry.route.build()}
-    </CurrentRouteProvider>
-  ));
-}
+import { aScoreboardApp } from '../../state/testing/scoreboard-app';
 
 /**
- * Mounts a screen as the first route of a real navigator inside the app's container and
- * scaler, as the app root does; unmount with the returned function.
+ * Mounts a screen as the first route of a real navigator, drawn by the app's own stack view
+ * inside the container and the scaler, as the app root does.
  */
 export function mountScreen(first: AppRoute | (() => ReactNode)) {
-  const services = createFakeServices();
-  const container = createContainer({
-    services,
-    overrides: [preferencesOverride(services.preferences.store)],
-  });
+  const { container, services } = aScoreboardApp();
   const navigator = new Navigator({
     initialRoute: typeof first === 'function' ? pageRoute(first) : first,
     generator: () => {
@@ -48,7 +31,7 @@ export function mountScreen(first: AppRoute | (() => ReactNode)) {
       <ContainerProvider container={container}>
         <ScalerProvider>
           <NavigatorProvider navigator={navigator}>
-            <Stack navigator={navigator} />
+            <NavigatorView />
           </NavigatorProvider>
         </ScalerProvider>
       </ContainerProvider>,
