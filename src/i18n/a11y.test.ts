@@ -23,7 +23,15 @@ describe('accessibility texts', () => {
   test('every language has its own words for every text', () => {
     const [english, ...others] = supportedLocales.map(a11yTexts);
     for (const texts of others) {
-      for (const key of ['player1', 'close', 'back', 'delete', 'unreadableMatch'] as const) {
+      for (const key of [
+        'player1',
+        'close',
+        'back',
+        'delete',
+        'unreadableMatch',
+        'menuPicture',
+        'scoreboard',
+      ] as const) {
         expect(texts[key]).not.toBe(english?.[key]);
         expect(texts[key]).not.toBe('');
       }

@@ -18,6 +18,10 @@ interface A11yTemplates {
   readonly delete: string;
   /** a stored match whose result cannot be read */
   readonly unreadableMatch: string;
+  /** the menu's theme picture, which bounces a ball when tapped */
+  readonly menuPicture: string;
+  /** the scoreboard shown as a sheet over the menu */
+  readonly scoreboard: string;
 }
 
 const templates: Readonly<Record<TableName, A11yTemplates>> = {
@@ -30,6 +34,8 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     back: 'Back',
     delete: 'Delete',
     unreadableMatch: 'Unreadable match',
+    menuPicture: 'Scoreboard picture',
+    scoreboard: 'Scoreboard',
   },
   de: {
     addPoint: 'Punkt für {name}',
@@ -40,6 +46,8 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     back: 'Zurück',
     delete: 'Löschen',
     unreadableMatch: 'Unlesbares Spiel',
+    menuPicture: 'Bild der Anzeigetafel',
+    scoreboard: 'Anzeigetafel',
   },
   id: {
     addPoint: 'Tambah poin untuk {name}',
@@ -50,6 +58,8 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     back: 'Kembali',
     delete: 'Hapus',
     unreadableMatch: 'Pertandingan tidak terbaca',
+    menuPicture: 'Gambar papan skor',
+    scoreboard: 'Papan skor',
   },
   ja: {
     addPoint: '{name}に1点追加',
@@ -60,6 +70,8 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     back: '戻る',
     delete: '削除',
     unreadableMatch: '読み込めない試合',
+    menuPicture: 'スコアボードの画像',
+    scoreboard: 'スコアボード',
   },
   ko: {
     addPoint: '{name}에게 1점 추가',
@@ -70,6 +82,8 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     back: '뒤로',
     delete: '삭제',
     unreadableMatch: '읽을 수 없는 경기',
+    menuPicture: '점수판 그림',
+    scoreboard: '점수판',
   },
   ms: {
     addPoint: 'Tambah mata untuk {name}',
@@ -80,6 +94,8 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     back: 'Kembali',
     delete: 'Padam',
     unreadableMatch: 'Perlawanan tidak dapat dibaca',
+    menuPicture: 'Gambar papan markah',
+    scoreboard: 'Papan markah',
   },
   pt: {
     addPoint: 'Adicionar um ponto para {name}',
@@ -90,6 +106,8 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     back: 'Voltar',
     delete: 'Excluir',
     unreadableMatch: 'Partida ilegível',
+    menuPicture: 'Imagem do placar',
+    scoreboard: 'Placar',
   },
   zh_Hans: {
     addPoint: '为{name}加一分',
@@ -100,6 +118,8 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     back: '返回',
     delete: '删除',
     unreadableMatch: '无法读取的比赛',
+    menuPicture: '记分牌图片',
+    scoreboard: '记分牌',
   },
   zh_Hant: {
     addPoint: '為{name}加一分',
@@ -110,6 +130,8 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     back: '返回',
     delete: '刪除',
     unreadableMatch: '無法讀取的比賽',
+    menuPicture: '記分板圖片',
+    scoreboard: '記分板',
   },
 };
 
@@ -122,6 +144,8 @@ export interface A11yTexts {
   readonly back: string;
   readonly delete: string;
   readonly unreadableMatch: string;
+  readonly menuPicture: string;
+  readonly scoreboard: string;
 }
 
 // a function, not a pattern, so a "$" in a player's name is kept as typed
