@@ -30,7 +30,12 @@ export function createWebAudio(options: WebAudioOptions = {}) {
     const decoding = (async () => {
       const response = await load(new URL(`assets/${assetPath}`, baseUrl));
       if (!response.ok) throw new Error(`sound "${assetPath}" could not be loaded: HTTP ${response.status}`);
-      return audioContext().decodeAudioData(await response.arrayBuffer());
+      const data = await response.arrayBuffer();
+      try {
+        return await audioContext().decodeAudioData(data);
+      } catch (error) {
+        throw new Error(`sound "${assetPath}" could not be decoded: ${String(error)}`);
+      }
     })();
     // a failed load is tried again at the next play
     decoding.catch(() => buffers.delete(assetPath));
