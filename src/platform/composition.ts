@@ -22,6 +22,8 @@ import { createNativePackageInfo } from './package-info/native';
 import { createWebPackageInfo } from './package-info/web';
 import { createNativePreferences } from './preferences/native';
 import { createWebPreferences } from './preferences/web';
+import { createNativeReview } from './review/native';
+import { createWebReview } from './review/web';
 import { createNativeScreen } from './screen/native';
 import { createWebScreen } from './screen/web';
 import type { Services } from './services';
@@ -39,20 +41,23 @@ export function isNativePlatform(): boolean {
 
 export function createServices(): Services {
   const native = isNativePlatform();
+  const browser = native ? createNativeBrowser() : createWebBrowser();
+  const packageInfo = native ? createNativePackageInfo() : createWebPackageInfo();
   return {
     ads: native ? createNativeAds() : createWebAds(),
     analytics: native ? createNativeAnalytics() : createWebAnalytics(),
     // web audio serves the android shell too: it mixes with other audio and takes no focus
     audio: createWebAudio(),
     backButton: native ? createNativeBackButton() : createWebBackButton(),
-    browser: native ? createNativeBrowser() : createWebBrowser(),
+    browser,
     crash: native ? createNativeCrashReporting() : createWebCrashReporting(),
     haptics: native ? createNativeHaptics() : createWebHaptics(),
     instanceLock: native ? createNativeInstanceLock() : createWebInstanceLock(),
     lifecycle: native ? createNativeLifecycle() : createWebLifecycle(),
     offline: native ? createNativeOffline() : createWebOffline(),
-    packageInfo: native ? createNativePackageInfo() : createWebPackageInfo(),
+    packageInfo,
     preferences: native ? createNativePreferences() : createWebPreferences(),
+    review: native ? createNativeReview(packageInfo, browser) : createWebReview(browser),
     screen: native ? createNativeScreen() : createWebScreen(),
     speech: native ? createNativeSpeech() : createWebSpeech(),
     sql: native ? createNativeSql() : createWebSql(),

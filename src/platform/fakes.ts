@@ -10,6 +10,7 @@ import { createFakeLifecycle } from './lifecycle/fake';
 import { createFakeOffline } from './offline/fake';
 import { createFakePackageInfo } from './package-info/fake';
 import { createFakePreferences } from './preferences/fake';
+import { createFakeReview } from './review/fake';
 import { createFakeScreen } from './screen/fake';
 import type { Services } from './services';
 import { createFakeSpeech } from './speech/fake';
@@ -31,6 +32,7 @@ export function createFakeServices() {
     offline: createFakeOffline(),
     packageInfo: createFakePackageInfo(),
     preferences: createFakePreferences(),
+    review: createFakeReview(),
     screen: createFakeScreen(),
     speech: createFakeSpeech(),
     sql: createFakeSql(),

@@ -10,6 +10,7 @@ import type { AppLifecyclePort } from './lifecycle/port';
 import type { OfflinePort } from './offline/port';
 import type { PackageInfoPort } from './package-info/port';
 import type { PreferencesPort } from './preferences/port';
+import type { ReviewPort } from './review/port';
 import type { ScreenPort } from './screen/port';
 import type { SpeechPort } from './speech/port';
 import type { SqlPort } from './sql/port';
@@ -29,6 +30,7 @@ export interface Services {
   readonly offline: OfflinePort;
   readonly packageInfo: PackageInfoPort;
   readonly preferences: PreferencesPort;
+  readonly review: ReviewPort;
   readonly screen: ScreenPort;
   readonly speech: SpeechPort;
   readonly sql: SqlPort;

@@ -1,0 +1,35 @@
+import type { AppTheme } from '../domain/app-theme';
+import type { VoiceLanguage } from '../domain/voice-language';
+import type { Locale } from '../i18n/locale';
+import type { Container } from './container';
+import { giveFeedback } from './detached';
+import { languageNotifierProvider } from './locale';
+import { autoChangeEndsProvider } from './match-settings';
+import { scoreboardControllerProvider } from './scoreboard-controller';
+import { themeNotifierProvider } from './theme';
+
+/** the automatic change of ends switch: stored by the match controller, then shown */
+export function setAutoChangeEnds(container: Container, value: boolean): void {
+  container.read(scoreboardControllerProvider).toggleAutoChangeEnds(value);
+  container.store.set(autoChangeEndsProvider, value);
+}
+
+export function setReadAloud(container: Container, value: boolean): void {
+  container.read(scoreboardControllerProvider).toggleSound(value);
+}
+
+/** a voice picked from the list; the screen calls this only for a row that is not marked */
+export function chooseVoiceLanguage(container: Container, voice: VoiceLanguage): void {
+  container.read(scoreboardControllerProvider).changeVoiceLanguage(voice);
+  giveFeedback(container, 'selection');
+}
+
+/** a display language picked from the list (null: follow the device); felt once it is stored */
+export async function chooseLanguage(container: Container, locale: Locale | null): Promise<void> {
+  await container.read(languageNotifierProvider).changeLang(locale);
+  giveFeedback(container, 'selection');
+}
+
+export function chooseTheme(container: Container, theme: AppTheme): Promise<void> {
+  return container.read(themeNotifierProvider).changeTheme(theme);
+}
