@@ -5,6 +5,7 @@ import { ScoreboardPageState } from '../domain/match-state';
 import { speechEnableProvider, voiceLanguageProvider } from './match-settings';
 import {
   announcementPause,
+  hasStartStateProvider,
   scoreboardControllerProvider,
   scoreboardStateProvider,
 } from './scoreboard-controller';
@@ -64,6 +65,15 @@ describe('starting and restarting', () => {
     await spoken();
     expect(app.controller().state.equals(ScoreboardPageState.create())).toBe(true);
     expect(app.services.speech.spoken()).toEqual(['love all']);
+  });
+
+  test('a match to restart exists from the first start on, and a restart alone does not make one', async () => {
+    const app = aScoreboardApp();
+    const { store } = app.container;
+    app.controller().resetGame();
+    expect(store.get(hasStartStateProvider)).toBe(false);
+    await app.controller().startGame(aSetup());
+    expect(store.get(hasStartStateProvider)).toBe(true);
   });
 
   test('restarting brings back the same players, sides and first server at 0–0', async () => {

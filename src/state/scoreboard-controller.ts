@@ -28,6 +28,7 @@ export class ScoreboardPageController {
   private readonly published: PrimitiveAtom<ScoreboardPageState> = atom(ScoreboardPageState.create());
   /** the record of the last `startGame`, for `resetGame` */
   private startState: ScoreboardPageState | null = null;
+  private readonly started: PrimitiveAtom<boolean> = atom(false);
   /** the latest change of score was a take-back: the serve rule reads it */
   private isCountDown = false;
   private readonly engine: SpeechEngine;
@@ -45,11 +46,17 @@ export class ScoreboardPageController {
     return this.container.store.get(this.published);
   }
 
+  /** true once a `startGame` has given `resetGame` a match to restart */
+  get hasStartStateAtom(): Atom<boolean> {
+    return this.started;
+  }
+
   /** publishes the first record of the match and calls "love all" */
   async startGame(setup: NewGamePageState): Promise<void> {
     const first = startingState(setup);
     this.setState(first);
     this.startState = first;
+    this.container.store.set(this.started, true);
     runDetached(this.container, this.speakVoice(loveAllCall));
   }
 
@@ -183,6 +190,11 @@ function pause(milliseconds: number): Promise<void> {
 export const scoreboardControllerProvider = appWideHolder(
   'scoreboardControllerProvider',
   (container) => new ScoreboardPageController(container),
+);
+
+/** whether a match has been started in this run: the menu offers "Play Again" from then on */
+export const hasStartStateProvider: Atom<boolean> = atom((get) =>
+  get(containerOf(get).read(scoreboardControllerProvider).hasStartStateAtom),
 );
 
 /** the running match as the scoreboard screens watch it */
