@@ -31,6 +31,7 @@ describe('accessibility texts', () => {
         'unreadableMatch',
         'menuPicture',
         'scoreboard',
+        'matchNotSaved',
       ] as const) {
         expect(texts[key]).not.toBe(english?.[key]);
         expect(texts[key]).not.toBe('');

@@ -22,6 +22,8 @@ interface A11yTemplates {
   readonly menuPicture: string;
   /** the scoreboard shown as a sheet over the menu */
   readonly scoreboard: string;
+  /** said on the board when a finished match could not be stored */
+  readonly matchNotSaved: string;
 }
 
 const templates: Readonly<Record<TableName, A11yTemplates>> = {
@@ -36,6 +38,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     unreadableMatch: 'Unreadable match',
     menuPicture: 'Scoreboard picture',
     scoreboard: 'Scoreboard',
+    matchNotSaved: 'This match could not be saved.',
   },
   de: {
     addPoint: 'Punkt für {name}',
@@ -48,6 +51,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     unreadableMatch: 'Unlesbares Spiel',
     menuPicture: 'Bild der Anzeigetafel',
     scoreboard: 'Anzeigetafel',
+    matchNotSaved: 'Dieses Spiel konnte nicht gespeichert werden.',
   },
   id: {
     addPoint: 'Tambah poin untuk {name}',
@@ -60,6 +64,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     unreadableMatch: 'Pertandingan tidak terbaca',
     menuPicture: 'Gambar papan skor',
     scoreboard: 'Papan skor',
+    matchNotSaved: 'Pertandingan ini tidak dapat disimpan.',
   },
   ja: {
     addPoint: '{name}に1点追加',
@@ -72,6 +77,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     unreadableMatch: '読み込めない試合',
     menuPicture: 'スコアボードの画像',
     scoreboard: 'スコアボード',
+    matchNotSaved: 'この試合を保存できませんでした。',
   },
   ko: {
     addPoint: '{name}에게 1점 추가',
@@ -84,6 +90,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     unreadableMatch: '읽을 수 없는 경기',
     menuPicture: '점수판 그림',
     scoreboard: '점수판',
+    matchNotSaved: '이 경기를 저장하지 못했습니다.',
   },
   ms: {
     addPoint: 'Tambah mata untuk {name}',
@@ -96,6 +103,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     unreadableMatch: 'Perlawanan tidak dapat dibaca',
     menuPicture: 'Gambar papan markah',
     scoreboard: 'Papan markah',
+    matchNotSaved: 'Perlawanan ini tidak dapat disimpan.',
   },
   pt: {
     addPoint: 'Adicionar um ponto para {name}',
@@ -108,6 +116,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     unreadableMatch: 'Partida ilegível',
     menuPicture: 'Imagem do placar',
     scoreboard: 'Placar',
+    matchNotSaved: 'Não foi possível salvar esta partida.',
   },
   zh_Hans: {
     addPoint: '为{name}加一分',
@@ -120,6 +129,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     unreadableMatch: '无法读取的比赛',
     menuPicture: '记分牌图片',
     scoreboard: '记分牌',
+    matchNotSaved: '无法保存这场比赛。',
   },
   zh_Hant: {
     addPoint: '為{name}加一分',
@@ -132,6 +142,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     unreadableMatch: '無法讀取的比賽',
     menuPicture: '記分板圖片',
     scoreboard: '記分板',
+    matchNotSaved: '無法儲存這場比賽。',
   },
 };
 
@@ -146,6 +157,7 @@ export interface A11yTexts {
   readonly unreadableMatch: string;
   readonly menuPicture: string;
   readonly scoreboard: string;
+  readonly matchNotSaved: string;
 }
 
 // a function, not a pattern, so a "$" in a player's name is kept as typed
