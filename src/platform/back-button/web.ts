@@ -8,6 +8,12 @@ function depthOf(state: unknown): number {
   return typeof depth === 'number' ? depth : 0;
 }
 
+/** the part of the window the history needs: Window itself, or a stand-in in tests */
+export interface HistoryHost {
+  readonly history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
+  addEventListener(type: 'popstate', listener: () => void): void;
+}
+
 /**
  * One history entry per screen above the first. Taking screens off is a history
  * traversal, which lands later: changes made meanwhile wait for it, so an entry
@@ -15,7 +21,7 @@ function depthOf(state: unknown): number {
  * popped earlier are gone. At the first screen the browser's back leaves the
  * page, as Android's leaves the app.
  */
-export function createWebBackButton(view: Window = window) {
+export function createWebBackButton(view: HistoryHost = window) {
   const history = view.history;
   const listeners = new Set<() => void>();
   const waiting: (() => void)[] = [];
@@ -31,8 +37,8 @@ export function createWebBackButton(view: Window = window) {
     else change();
   }
 
-  view.addEventListener('popstate', (event) => {
-    const reached = depthOf(event.state);
+  view.addEventListener('popstate', () => {
+    const reached = depthOf(history.state);
     if (traversing) {
       traversing = false;
       while (!traversing) {

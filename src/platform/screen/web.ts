@@ -1,9 +1,42 @@
 import { logger } from '../../config/logger';
 import type { ScreenPort } from './port';
 
+/** what the adapter needs of the page: the document and window, or stand-ins in tests */
+export interface ScreenHost {
+  readonly fullScreenEnabled: () => boolean;
+  readonly inFullScreen: () => boolean;
+  requestFullScreen(): Promise<void>;
+  /** the Screen Orientation API's lock; missing on browsers without one */
+  readonly lockOrientation: ((type: 'landscape') => Promise<void>) | undefined;
+  onFullScreenChange(listener: () => void): void;
+  onGesture(listener: () => void): void;
+  offGesture(listener: () => void): void;
+}
+
 /** the Screen Orientation API's lock, missing from the DOM typings */
 interface LockableOrientation {
   lock?(type: 'landscape'): Promise<void>;
+}
+
+// pointerup and keydown carry the user activation that pointerdown on a touch screen lacks
+const gestures = ['pointerup', 'keydown'] as const;
+
+export function browserScreenHost(page: Document = document, view: Window = window): ScreenHost {
+  const orientation = view.screen.orientation as LockableOrientation | undefined;
+  const lock = orientation?.lock;
+  return {
+    fullScreenEnabled: () => page.fullscreenEnabled,
+    inFullScreen: () => page.fullscreenElement !== null,
+    requestFullScreen: () => page.documentElement.requestFullscreen({ navigationUI: 'hide' }),
+    lockOrientation: lock ? (type) => lock.call(orientation, type) : undefined,
+    onFullScreenChange: (listener) => page.addEventListener('fullscreenchange', listener),
+    onGesture: (listener) => {
+      for (const type of gestures) view.addEventListener(type, listener, true);
+    },
+    offGesture: (listener) => {
+      for (const type of gestures) view.removeEventListener(type, listener, true);
+    },
+  };
 }
 
 /**
@@ -12,7 +45,7 @@ interface LockableOrientation {
  * full screen (which also lets go of the lock). Each request resolves once it has
  * been tried; a refusal (a desktop browser cannot lock) is only logged.
  */
-export function createWebScreen(page: Document = document, view: Window = window) {
+export function createWebScreen(host: ScreenHost = browserScreenHost()) {
   let wantFullScreen = false;
   let wantLandscape = false;
   let armed = false;
@@ -20,32 +53,27 @@ export function createWebScreen(page: Document = document, view: Window = window
 
   async function apply(): Promise<void> {
     try {
-      if (wantFullScreen && page.fullscreenEnabled && !page.fullscreenElement) {
-        await page.documentElement.requestFullscreen({ navigationUI: 'hide' });
-      }
-      if (wantLandscape)
-        await (view.screen.orientation as LockableOrientation | undefined)?.lock?.('landscape');
+      if (wantFullScreen && host.fullScreenEnabled() && !host.inFullScreen()) await host.requestFullScreen();
+      if (wantLandscape) await host.lockOrientation?.('landscape');
     } catch (error) {
       logger.fine(`full screen or landscape lock refused: ${String(error)}`);
     }
     for (const resolve of tried.splice(0)) resolve();
   }
 
-  // pointerup and keydown carry the user activation that pointerdown on a touch screen lacks
-  const gestures = ['pointerup', 'keydown'] as const;
   const onGesture = () => {
-    for (const type of gestures) view.removeEventListener(type, onGesture, true);
+    host.offGesture(onGesture);
     armed = false;
     void apply();
   };
   function arm(): void {
     if (armed) return;
     armed = true;
-    for (const type of gestures) view.addEventListener(type, onGesture, true);
+    host.onGesture(onGesture);
   }
 
-  page.addEventListener('fullscreenchange', () => {
-    if (wantFullScreen && !page.fullscreenElement) arm();
+  host.onFullScreenChange(() => {
+    if (wantFullScreen && !host.inFullScreen()) arm();
   });
 
   function request(): Promise<void> {

@@ -1,0 +1,117 @@
+import { describe, expect, test } from 'vitest';
+import { dialogRoute, fullscreenDialogRoute } from './route';
+import { aNavigator, aPage, aRecordingObserver } from './testing';
+
+describe('the navigator', () => {
+  test('starts with its first route, told to the observers as a push', () => {
+    const { observer, events } = aRecordingObserver();
+    const { navigator } = aNavigator({ observers: [observer] });
+    expect(navigator.routeNames()).toEqual(['/']);
+    expect(events).toEqual([['push', '/', null]]);
+  });
+
+  test('push answers with the result the screen pops with', async () => {
+    const { navigator } = aNavigator();
+    const answer = navigator.push<boolean>(dialogRoute(() => null));
+    expect(navigator.pop(true)).toBe(true);
+    await expect(answer).resolves.toBe(true);
+    expect(navigator.routeNames()).toEqual(['/']);
+  });
+
+  test('a screen closed without a result answers undefined', async () => {
+    const { navigator } = aNavigator();
+    const answer = navigator.push(aPage('/settings'));
+    navigator.pop();
+    await expect(answer).resolves.toBeUndefined();
+  });
+
+  test('the observers hear each push and pop with the route on top before or after', () => {
+    const { observer, events } = aRecordingObserver();
+    const { navigator } = aNavigator({ observers: [observer] });
+    void navigator.push(aPage('/settings'));
+    void navigator.push(fullscreenDialogRoute(() => null));
+    navigator.pop();
+    navigator.pop();
+    expect(events).toEqual([
+      ['push', '/', null],
+      ['push', '/settings', '/'],
+      ['push', null, '/settings'],
+      ['pop', null, '/settings'],
+      ['pop', '/settings', '/'],
+    ]);
+  });
+
+  test('the first entry is never popped', () => {
+    const { observer, events } = aRecordingObserver();
+    const { navigator } = aNavigator({ observers: [observer] });
+    expect(navigator.pop('ignored')).toBe(false);
+    expect(navigator.routeNames()).toEqual(['/']);
+    expect(events).toHaveLength(1);
+  });
+
+  test('an unknown name raises the generator error and pushes nothing', () => {
+    const { observer, events } = aRecordingObserver();
+    const { navigator, backButton } = aNavigator({ observers: [observer] });
+    expect(() => navigator.pushNamed('/Menu')).toThrow('Route not found');
+    expect(navigator.routeNames()).toEqual(['/']);
+    expect(events).toHaveLength(1);
+    expect(backButton.entries()).toBe(0);
+  });
+
+  test('replacing the stack by a named route leaves it alone and settles every removed screen', async () => {
+    const { observer, events } = aRecordingObserver();
+    const { navigator, backButton } = aNavigator({ observers: [observer] });
+    const dialog = navigator.push(dialogRoute(() => null));
+    void navigator.pushNamedAndRemoveAll('/menu');
+    expect(navigator.routeNames()).toEqual(['/menu']);
+    expect(backButton.entries()).toBe(0);
+    await expect(dialog).resolves.toBeUndefined();
+    expect(events.at(-1)).toEqual(['push', '/menu', null]);
+    expect(navigator.pop()).toBe(false);
+  });
+
+  test('popEntry closes a screen only while it is on top', () => {
+    const { navigator } = aNavigator();
+    void navigator.push(aPage('/settings'));
+    const [, settings] = navigator.entries();
+    void navigator.push(dialogRoute(() => null));
+    expect(settings && navigator.popEntry(settings.id)).toBe(false);
+    expect(navigator.routeNames()).toEqual(['/', '/settings', null]);
+  });
+
+  test('the browser keeps one history entry per screen above the first', () => {
+    const { navigator, backButton } = aNavigator();
+    void navigator.push(aPage('/settings'));
+    void navigator.push(aPage('/menu'));
+    expect(backButton.entries()).toBe(2);
+    navigator.pop();
+    expect(backButton.entries()).toBe(1);
+  });
+
+  test('the back button pops the top screen, and on the first screen leaves the app', async () => {
+    const { observer, events } = aRecordingObserver();
+    const { navigator, backButton } = aNavigator({ observers: [observer] });
+    const answer = navigator.push(aPage('/settings'));
+    backButton.press();
+    await expect(answer).resolves.toBeUndefined();
+    expect(navigator.routeNames()).toEqual(['/']);
+    expect(events.at(-1)).toEqual(['pop', '/settings', '/']);
+    expect(backButton.entries()).toBe(0);
+    expect(backButton.exits()).toBe(0);
+
+    backButton.press();
+    expect(backButton.exits()).toBe(1);
+    expect(navigator.routeNames()).toEqual(['/']);
+  });
+
+  test('subscribers hear every change and get a new list each time', () => {
+    const { navigator } = aNavigator();
+    const seen: number[] = [];
+    navigator.subscribe(() => seen.push(navigator.entries().length));
+    const before = navigator.entries();
+    void navigator.push(aPage('/settings'));
+    navigator.pop();
+    expect(seen).toEqual([2, 1]);
+    expect(navigator.entries()).not.toBe(before);
+  });
+});
