@@ -38,6 +38,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     unreadableMatch: 'Unreadable match',
     menuPicture: 'Scoreboard picture',
     scoreboard: 'Scoreboard',
+    changeEnds: 'Change Ends',
     matchNotSaved: 'This match could not be saved.',
   },
   de: {
@@ -51,6 +52,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     unreadableMatch: 'Unlesbares Spiel',
     menuPicture: 'Bild der Anzeigetafel',
     scoreboard: 'Anzeigetafel',
+    changeEnds: 'Seitenwechsel',
     matchNotSaved: 'Dieses Spiel konnte nicht gespeichert werden.',
   },
   id: {
@@ -64,6 +66,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     unreadableMatch: 'Pertandingan tidak terbaca',
     menuPicture: 'Gambar papan skor',
     scoreboard: 'Papan skor',
+    changeEnds: 'Tukar Tempat',
     matchNotSaved: 'Pertandingan ini tidak dapat disimpan.',
   },
   ja: {
@@ -77,6 +80,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     unreadableMatch: '読み込めない試合',
     menuPicture: 'スコアボードの画像',
     scoreboard: 'スコアボード',
+    changeEnds: 'チェンジエンド',
     matchNotSaved: 'この試合を保存できませんでした。',
   },
   ko: {
@@ -90,6 +94,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     unreadableMatch: '읽을 수 없는 경기',
     menuPicture: '점수판 그림',
     scoreboard: '점수판',
+    changeEnds: '엔드 변경',
     matchNotSaved: '이 경기를 저장하지 못했습니다.',
   },
   ms: {
@@ -103,6 +108,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     unreadableMatch: 'Perlawanan tidak dapat dibaca',
     menuPicture: 'Gambar papan markah',
     scoreboard: 'Papan markah',
+    changeEnds: 'Tukar Tempat',
     matchNotSaved: 'Perlawanan ini tidak dapat disimpan.',
   },
   pt: {
@@ -116,6 +122,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     unreadableMatch: 'Partida ilegível',
     menuPicture: 'Imagem do placar',
     scoreboard: 'Placar',
+    changeEnds: 'Trocar de lado',
     matchNotSaved: 'Não foi possível salvar esta partida.',
   },
   zh_Hans: {
@@ -129,6 +136,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     unreadableMatch: '无法读取的比赛',
     menuPicture: '记分牌图片',
     scoreboard: '记分牌',
+    changeEnds: '换端',
     matchNotSaved: '无法保存这场比赛。',
   },
   zh_Hant: {
@@ -142,6 +150,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     unreadableMatch: '無法讀取的比賽',
     menuPicture: '記分板圖片',
     scoreboard: '記分板',
+    changeEnds: '換端',
     matchNotSaved: '無法儲存這場比賽。',
   },
 };
