@@ -32,6 +32,7 @@ describe('accessibility texts', () => {
         'menuPicture',
         'scoreboard',
         'matchNotSaved',
+        'showMenu',
       ] as const) {
         expect(texts[key]).not.toBe(english?.[key]);
         expect(texts[key]).not.toBe('');

@@ -24,6 +24,8 @@ interface A11yTemplates {
   readonly scoreboard: string;
   /** said on the board when a finished match could not be stored */
   readonly matchNotSaved: string;
+  /** the button that opens a screen's pop-up menu */
+  readonly showMenu: string;
 }
 
 const templates: Readonly<Record<TableName, A11yTemplates>> = {
@@ -40,6 +42,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     scoreboard: 'Scoreboard',
     changeEnds: 'Change Ends',
     matchNotSaved: 'This match could not be saved.',
+    showMenu: 'Show menu',
   },
   de: {
     addPoint: 'Punkt für {name}',
@@ -54,6 +57,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     scoreboard: 'Anzeigetafel',
     changeEnds: 'Seitenwechsel',
     matchNotSaved: 'Dieses Spiel konnte nicht gespeichert werden.',
+    showMenu: 'Menü anzeigen',
   },
   id: {
     addPoint: 'Tambah poin untuk {name}',
@@ -68,6 +72,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     scoreboard: 'Papan skor',
     changeEnds: 'Tukar Tempat',
     matchNotSaved: 'Pertandingan ini tidak dapat disimpan.',
+    showMenu: 'Tampilkan menu',
   },
   ja: {
     addPoint: '{name}に1点追加',
@@ -82,6 +87,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     scoreboard: 'スコアボード',
     changeEnds: 'チェンジエンド',
     matchNotSaved: 'この試合を保存できませんでした。',
+    showMenu: 'メニューを表示',
   },
   ko: {
     addPoint: '{name}에게 1점 추가',
@@ -96,6 +102,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     scoreboard: '점수판',
     changeEnds: '엔드 변경',
     matchNotSaved: '이 경기를 저장하지 못했습니다.',
+    showMenu: '메뉴 표시',
   },
   ms: {
     addPoint: 'Tambah mata untuk {name}',
@@ -110,6 +117,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     scoreboard: 'Papan markah',
     changeEnds: 'Tukar Tempat',
     matchNotSaved: 'Perlawanan ini tidak dapat disimpan.',
+    showMenu: 'Tunjukkan menu',
   },
   pt: {
     addPoint: 'Adicionar um ponto para {name}',
@@ -124,6 +132,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     scoreboard: 'Placar',
     changeEnds: 'Trocar de lado',
     matchNotSaved: 'Não foi possível salvar esta partida.',
+    showMenu: 'Mostrar menu',
   },
   zh_Hans: {
     addPoint: '为{name}加一分',
@@ -138,6 +147,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     scoreboard: '记分牌',
     changeEnds: '换端',
     matchNotSaved: '无法保存这场比赛。',
+    showMenu: '显示菜单',
   },
   zh_Hant: {
     addPoint: '為{name}加一分',
@@ -152,6 +162,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     scoreboard: '記分板',
     changeEnds: '換端',
     matchNotSaved: '無法儲存這場比賽。',
+    showMenu: '顯示選單',
   },
 };
 
@@ -167,6 +178,7 @@ export interface A11yTexts {
   readonly menuPicture: string;
   readonly scoreboard: string;
   readonly matchNotSaved: string;
+  readonly showMenu: string;
 }
 
 // a function, not a pattern, so a "$" in a player's name is kept as typed
