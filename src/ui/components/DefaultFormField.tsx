@@ -41,7 +41,7 @@ export function DefaultFormField(props: DefaultFormFieldProps) {
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const typed = event.target.value;
     // an input method may pass the limit while composing; the limit applies once it commits
-    if ((event.nativeEvent as InputEvent).isComposing) {
+    if (event.nativeEvent instanceof InputEvent && event.nativeEvent.isComposing) {
       controller.text = typed;
       props.onChanged(typed);
     } else {
