@@ -5,6 +5,7 @@ import { appIconImage } from '../../../config/build';
 import { completeFirstUse, isFirstUseValue } from '../../../state/first-use';
 import { useContainer, useHolder } from '../../../state/hooks';
 import { useMessages } from '../../../state/use-messages';
+import { DefaultButton } from '../../components/DefaultButton';
 import styles from './SplashPage.module.css';
 
 /** the menu becomes the only screen: nothing leads back here during the run */
@@ -42,9 +43,14 @@ export function Splash() {
         />
       </div>
       <div className={styles.bottomBar}>
-        <button type="button" className={styles.startButton} onClick={() => void start()}>
-          {messages.appStartLabel}
-        </button>
+        <DefaultButton
+          text={messages.appStartLabel}
+          backgroundColor="#ff9800"
+          textColor="#ffffff"
+          borderColor="transparent"
+          radius={6}
+          onPressed={() => void start()}
+        />
       </div>
     </div>
   );
