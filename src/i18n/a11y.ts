@@ -22,6 +22,8 @@ interface A11yTemplates {
   readonly menuPicture: string;
   /** the scoreboard shown as a sheet over the menu */
   readonly scoreboard: string;
+  /** the players swap sides on the new-match screen */
+  readonly changeEnds: string;
   /** said on the board when a finished match could not be stored */
   readonly matchNotSaved: string;
   /** the button that opens a screen's pop-up menu */
@@ -177,6 +179,7 @@ export interface A11yTexts {
   readonly unreadableMatch: string;
   readonly menuPicture: string;
   readonly scoreboard: string;
+  readonly changeEnds: string;
   readonly matchNotSaved: string;
   readonly showMenu: string;
 }
