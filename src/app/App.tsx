@@ -34,6 +34,8 @@ export function App() {
     ...themeProperties,
     transitionProperty: Object.keys(themeProperties).join(', '),
     transitionDuration: `${themeTransitionMs}ms`,
+    // linear, so halfway through every colour is the midpoint of the two themes'
+    transitionTimingFunction: 'linear',
   } as CSSProperties;
 
   return (
