@@ -39,6 +39,8 @@ describe('accessibility texts', () => {
       }
       expect(texts.addPoint('X')).toContain('X');
       expect(texts.takeBackPoint('X')).toContain('X');
+      expect(texts.deleteMatch('X')).toContain('X');
+      expect(texts.deleteMatch('X')).not.toBe(english?.deleteMatch('X'));
     }
   });
 });

@@ -18,6 +18,8 @@ interface A11yTemplates {
   readonly delete: string;
   /** a stored match whose result cannot be read */
   readonly unreadableMatch: string;
+  /** {name} stands for the stored match, as its card is named */
+  readonly deleteMatch: string;
   /** the menu's theme picture, which bounces a ball when tapped */
   readonly menuPicture: string;
   /** the scoreboard shown as a sheet over the menu */
@@ -40,6 +42,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     back: 'Back',
     delete: 'Delete',
     unreadableMatch: 'Unreadable match',
+    deleteMatch: 'Delete {name}',
     menuPicture: 'Scoreboard picture',
     scoreboard: 'Scoreboard',
     changeEnds: 'Change Ends',
@@ -55,6 +58,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     back: 'Zurück',
     delete: 'Löschen',
     unreadableMatch: 'Unlesbares Spiel',
+    deleteMatch: '{name} löschen',
     menuPicture: 'Bild der Anzeigetafel',
     scoreboard: 'Anzeigetafel',
     changeEnds: 'Seitenwechsel',
@@ -70,6 +74,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     back: 'Kembali',
     delete: 'Hapus',
     unreadableMatch: 'Pertandingan tidak terbaca',
+    deleteMatch: 'Hapus {name}',
     menuPicture: 'Gambar papan skor',
     scoreboard: 'Papan skor',
     changeEnds: 'Tukar Tempat',
@@ -85,6 +90,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     back: '戻る',
     delete: '削除',
     unreadableMatch: '読み込めない試合',
+    deleteMatch: '{name}を削除',
     menuPicture: 'スコアボードの画像',
     scoreboard: 'スコアボード',
     changeEnds: 'チェンジエンド',
@@ -100,6 +106,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     back: '뒤로',
     delete: '삭제',
     unreadableMatch: '읽을 수 없는 경기',
+    deleteMatch: '{name} 삭제',
     menuPicture: '점수판 그림',
     scoreboard: '점수판',
     changeEnds: '엔드 변경',
@@ -115,6 +122,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     back: 'Kembali',
     delete: 'Padam',
     unreadableMatch: 'Perlawanan tidak dapat dibaca',
+    deleteMatch: 'Padam {name}',
     menuPicture: 'Gambar papan markah',
     scoreboard: 'Papan markah',
     changeEnds: 'Tukar Tempat',
@@ -130,6 +138,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     back: 'Voltar',
     delete: 'Excluir',
     unreadableMatch: 'Partida ilegível',
+    deleteMatch: 'Excluir {name}',
     menuPicture: 'Imagem do placar',
     scoreboard: 'Placar',
     changeEnds: 'Trocar de lado',
@@ -145,6 +154,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     back: '返回',
     delete: '删除',
     unreadableMatch: '无法读取的比赛',
+    deleteMatch: '删除{name}',
     menuPicture: '记分牌图片',
     scoreboard: '记分牌',
     changeEnds: '换端',
@@ -160,6 +170,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     back: '返回',
     delete: '刪除',
     unreadableMatch: '無法讀取的比賽',
+    deleteMatch: '刪除{name}',
     menuPicture: '記分板圖片',
     scoreboard: '記分板',
     changeEnds: '換端',
@@ -177,6 +188,7 @@ export interface A11yTexts {
   readonly back: string;
   readonly delete: string;
   readonly unreadableMatch: string;
+  deleteMatch(match: string): string;
   readonly menuPicture: string;
   readonly scoreboard: string;
   readonly changeEnds: string;
@@ -195,5 +207,6 @@ export function a11yTexts(locale: Locale): A11yTexts {
     ...texts,
     addPoint: (name) => withName(texts.addPoint, name),
     takeBackPoint: (name) => withName(texts.takeBackPoint, name),
+    deleteMatch: (match) => withName(texts.deleteMatch, match),
   };
 }
