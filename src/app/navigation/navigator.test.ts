@@ -115,3 +115,58 @@ describe('the navigator', () => {
     expect(navigator.entries()).not.toBe(before);
   });
 });
+
+describe('local history: a sheet of a screen that is not a route', () => {
+  function aMenuWithSheet() {
+    const { observer, events } = aRecordingObserver();
+    const { navigator, backButton } = aNavigator({ observers: [observer] });
+    void navigator.pushNamedAndRemoveAll('/menu');
+    const [menu] = navigator.entries();
+    const closed: string[] = [];
+    const remove = navigator.addLocalHistoryEntry(menu?.id ?? 0, () => closed.push('sheet'));
+    return { navigator, backButton, events, closed, remove, menuId: menu?.id ?? 0 };
+  }
+
+  test('a pop closes the sheet instead of the screen, unseen by the observers', () => {
+    const { navigator, backButton, events, closed, menuId } = aMenuWithSheet();
+    const eventsBefore = events.length;
+    expect(navigator.popEntry(menuId)).toBe(true);
+    expect(closed).toEqual(['sheet']);
+    expect(navigator.routeNames()).toEqual(['/menu']);
+    expect(events).toHaveLength(eventsBefore);
+    expect(backButton.entries()).toBe(0);
+    expect(navigator.pop()).toBe(false);
+  });
+
+  test('the back button closes the sheet and leaves the app only on the next press', () => {
+    const { backButton, closed } = aMenuWithSheet();
+    backButton.press();
+    expect([closed, backButton.exits()]).toEqual([['sheet'], 0]);
+    backButton.press();
+    expect(backButton.exits()).toBe(1);
+  });
+
+  test('a screen pushed over the sheet is popped first; the sheet stays', () => {
+    const { navigator, closed } = aMenuWithSheet();
+    void navigator.push(fullscreenDialogRoute(() => null, { name: '/game_result' }));
+    navigator.pop();
+    expect([navigator.routeNames(), closed]).toEqual([['/menu'], []]);
+  });
+
+  test('a sheet closed by the app itself is no longer closed by a pop', () => {
+    const { navigator, backButton, closed, remove } = aMenuWithSheet();
+    remove();
+    remove();
+    expect(backButton.entries()).toBe(0);
+    expect(navigator.pop()).toBe(false);
+    expect(closed).toEqual([]);
+  });
+
+  test('replacing the stack forgets the sheets of the removed screens', () => {
+    const { navigator, backButton, closed } = aMenuWithSheet();
+    void navigator.pushNamedAndRemoveAll('/menu');
+    expect(backButton.entries()).toBe(0);
+    expect(navigator.pop()).toBe(false);
+    expect(closed).toEqual([]);
+  });
+});

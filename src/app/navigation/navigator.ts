@@ -38,6 +38,8 @@ export class Navigator {
   private readonly observers: readonly NavigatorObserver[];
   private readonly generator: RouteGenerator;
   private readonly backButton: BackButtonPort;
+  /** per entry, the parts of its screen that a pop closes before the screen itself */
+  private readonly localHistory = new Map<number, (() => void)[]>();
   private nextId = 1;
 
   constructor(options: NavigatorOptions) {
@@ -82,14 +84,36 @@ export class Navigator {
       const previous = this.top();
       this.stack = [this.entryOf(route, resolve)];
       this.changed();
-      this.backButton.entriesRemoved(removed.length - 1);
+      this.backButton.entriesRemoved(removed.length - 1 + this.dropLocalHistory(removed));
       this.notify((observer) => observer.didPush?.(route, previous.route));
       for (const entry of removed) entry.settle(undefined);
     });
   }
 
+  /**
+   * A part of the screen that the next pop or back closes instead of the screen, as a persistent
+   * bottom sheet is closed: the stack stays as it is and the observers hear nothing. `onRemove`
+   * runs when a pop or back closes it; the returned function takes it away without running it.
+   */
+  addLocalHistoryEntry(entryId: number, onRemove: () => void): () => void {
+    const entries = this.localHistory.get(entryId) ?? [];
+    entries.push(onRemove);
+    this.localHistory.set(entryId, entries);
+    this.backButton.entryPushed();
+    return () => {
+      const at = entries.indexOf(onRemove);
+      if (at < 0) return;
+      entries.splice(at, 1);
+      this.backButton.entriesRemoved(1);
+    };
+  }
+
   /** pops the top entry with the result; false (and nothing happens) on the first entry */
   pop(result?: unknown): boolean {
+    if (this.closeLocalHistoryEntry()) {
+      this.backButton.entriesRemoved(1);
+      return true;
+    }
     if (this.stack.length < 2) return false;
     this.removeTop(result);
     this.backButton.entriesRemoved(1);
@@ -107,6 +131,7 @@ export class Navigator {
 
   /** the browser or the device went back: its history has already left the entry */
   private back(): void {
+    if (this.closeLocalHistoryEntry()) return;
     if (this.stack.length < 2) {
       void this.backButton.exitApp();
       return;
@@ -121,6 +146,23 @@ export class Navigator {
     const uncovered = this.top();
     this.notify((observer) => observer.didPop?.(popped.route, uncovered.route));
     popped.settle(result);
+  }
+
+  /** forgets the local history of removed entries; answers how many were open */
+  private dropLocalHistory(removed: readonly StackEntry[]): number {
+    let open = 0;
+    for (const entry of removed) {
+      open += this.localHistory.get(entry.id)?.length ?? 0;
+      this.localHistory.delete(entry.id);
+    }
+    return open;
+  }
+
+  private closeLocalHistoryEntry(): boolean {
+    const onRemove = this.localHistory.get(this.top().id)?.pop();
+    if (!onRemove) return false;
+    onRemove();
+    return true;
   }
 
   private top(): LiveEntry {
