@@ -24,6 +24,10 @@ test.describe('first run', () => {
     expect(settings).toMatchObject({ firstUse: true, themeIdx: 5 });
     expect(settings?.firstUseDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(Object.keys(settings ?? {})).toHaveLength(11);
+    expect(await app.screenViews()).toEqual([
+      { kind: 'screen_view', screenName: '/' },
+      { kind: 'screen_view', screenName: '/menu' },
+    ]);
   });
 
   test('after the first run a reload goes straight to the menu', async ({ page }) => {

@@ -43,6 +43,10 @@ export class AppShell {
     return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
   }
 
+  async screenViews(): Promise<unknown[]> {
+    return this.page.evaluate(() => window.__rallybook?.analyticsEvents() ?? []);
+  }
+
   async crashEvents(): Promise<unknown[]> {
     return this.page.evaluate(() => window.__rallybook?.crashEvents() ?? []);
   }
