@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
 import { PlaceholderPage } from '../ui/pages/placeholder/PlaceholderPage';
+import {
+  LazyDebugAppInfoPage,
+  LazyDebugSharedPrefsPage,
+  LazyLanguageSelectPage,
+  LazySettingVoicePage,
+} from '../ui/pages/settings/lazy-pages';
 import { SplashPage } from '../ui/pages/splash/SplashPage';
 import { type AppRoute, pageRoute, type RouteSettings } from './navigation/route';
 import { RouteName } from './navigation/route-names';
@@ -21,12 +27,12 @@ const table: readonly (readonly [RouteName, () => ReactNode])[] = [
   [RouteName.newGame, () => <PlaceholderPage />],
   [RouteName.gameResult, () => <PlaceholderPage />],
   [RouteName.matchResultList, () => <PlaceholderPage />],
-  [RouteName.languageSelect, () => <PlaceholderPage />],
-  [RouteName.settingVoice, () => <PlaceholderPage />],
+  [RouteName.languageSelect, () => <LazyLanguageSelectPage />],
+  [RouteName.settingVoice, () => <LazySettingVoicePage />],
   [RouteName.inAppPurchase, () => <PlaceholderPage />],
   [RouteName.themeSelect, () => <PlaceholderPage />],
-  [RouteName.debugAppInfo, () => <PlaceholderPage />],
-  [RouteName.sharedPreferences, () => <PlaceholderPage />],
+  [RouteName.debugAppInfo, () => <LazyDebugAppInfoPage />],
+  [RouteName.sharedPreferences, () => <LazyDebugSharedPrefsPage />],
 ];
 
 export const RouteGenerator = {

@@ -1,0 +1,76 @@
+import { DropdownMenu } from 'radix-ui';
+import { useReducer } from 'react';
+import { useAppFrame } from '../../../app/ScalerProvider';
+import { useContainer } from '../../../state/hooks';
+import { readStoredEntries, removeAllStoredData } from '../../../state/stored-data';
+import { useA11yTexts } from '../../../state/use-messages';
+import { Icon } from '../../components/Icon';
+import { appBarIconButtonClass, PlainAppBar } from '../settings/PlainAppBar';
+import styles from './DebugPages.module.css';
+import { getPrefsCards, type PrefsCard } from './pretty-format';
+
+const ellipsisVertical = 0xf142;
+const rotate = 0xf021;
+const trash = 0xf1f8;
+
+function card({ key, value }: PrefsCard) {
+  return (
+    <article key={key} className={styles.card}>
+      <h2 className={styles.cardTitle}>{key}</h2>
+      <pre className={styles.cardValue}>{value}</pre>
+    </article>
+  );
+}
+
+function PrefsMenu({ onRefresh, onDeleteAll }: { onRefresh: () => void; onDeleteAll: () => void }) {
+  const texts = useA11yTexts();
+  const frame = useAppFrame();
+  return (
+    <DropdownMenu.Root modal={false}>
+      <DropdownMenu.Trigger className={appBarIconButtonClass} aria-label={texts.showMenu}>
+        <Icon codePoint={ellipsisVertical} size={20} />
+      </DropdownMenu.Trigger>
+      <DropdownMenu.Portal container={frame}>
+        <DropdownMenu.Content className={styles.menu} align="end" sideOffset={4}>
+          <DropdownMenu.Item className={styles.menuItem} onSelect={onRefresh}>
+            Refresh Data
+            <Icon codePoint={rotate} size={18} />
+          </DropdownMenu.Item>
+          <DropdownMenu.Item className={styles.menuItem} onSelect={onDeleteAll}>
+            Delete All Data
+            <Icon codePoint={trash} size={18} />
+          </DropdownMenu.Item>
+        </DropdownMenu.Content>
+      </DropdownMenu.Portal>
+    </DropdownMenu.Root>
+  );
+}
+
+/** "/sharedPreferences": every entry of the preference store, read afresh at each build */
+export function DebugSharedPrefsPage() {
+  const container = useContainer();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const cards = getPrefsCards(readStoredEntries(container));
+
+  const deleteAll = async () => {
+    await removeAllStoredData(container);
+    rebuild();
+  };
+
+  return (
+    <div className={styles.screen}>
+      <PlainAppBar
+        title="Shared Preferences"
+        leading="back"
+        actions={<PrefsMenu onRefresh={rebuild} onDeleteAll={() => void deleteAll()} />}
+      />
+      {cards ? (
+        <div className={styles.cards}>{cards.map(card)}</div>
+      ) : (
+        <div className={styles.centered}>
+          <p>データがない</p>
+        </div>
+      )}
+    </div>
+  );
+}
