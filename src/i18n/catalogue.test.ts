@@ -24,6 +24,7 @@ describe('the message catalogue', () => {
     [locale('zh', 'Hant'), 'labelNewMatch', '新比賽'],
     [locale('zh', 'Hans'), 'labelNewMatch', '新比赛'],
     [locale('en'), 'labelFinish', 'cancel'],
+    [locale('ja'), 'labelChangeEnds', 'チェンジエンド'],
     [locale('en'), 'msgRatePrepare', 'How is it comfortable to use? '],
     [locale('ja'), 'msgRatePrepare', '使い心地はいかがですか？'],
     [locale('en'), 'labelRecommendedApps', 'Featured\nApps'],

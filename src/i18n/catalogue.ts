@@ -72,6 +72,10 @@ export class S {
   get labelCancel(): string {
     return lookupMessage('labelCancel');
   }
+  /** the change-ends button's accessible name: the button shows only its arrows */
+  get labelChangeEnds(): string {
+    return lookupMessage('labelChangeEnds');
+  }
   get labelClose(): string {
     return lookupMessage('labelClose');
   }
