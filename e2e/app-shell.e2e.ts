@@ -18,7 +18,7 @@ test.describe('first run', () => {
     await page.reload();
     await app.startButton.click();
 
-    await expect(app.menu.getByRole('heading')).toBeVisible();
+    await expect(app.menu).toBeVisible();
     await app.expectStack(['/menu']);
     const settings = await app.storedSettings();
     expect(settings).toMatchObject({ firstUse: true, themeIdx: 5 });

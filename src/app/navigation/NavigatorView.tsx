@@ -7,6 +7,7 @@ import type { StackEntry } from './navigator';
 import { type RenderedEntry, RenderedStack } from './rendered-stack';
 import { isOpaque } from './route';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import './navigator.css';
 
 function Waiting() {
   return (
