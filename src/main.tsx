@@ -10,10 +10,11 @@ import {
   startUpFailureTitle,
 } from './app/shell-message';
 import { startUp } from './app/start-up';
-import { exposeNavigatorHooks, exposeTestHooks } from './app/test-hooks';
+import { exposeMatchHooks, exposeNavigatorHooks, exposeTestHooks } from './app/test-hooks';
 import { attachCrashLog } from './config/logger';
 import { createServices } from './platform/composition';
 import { ContainerProvider } from './state/hooks';
+import { exposeMatchResultBench } from './state/match-result-bench';
 
 async function main(): Promise<void> {
   const rootElement = document.getElementById('root');
@@ -50,7 +51,11 @@ async function main(): Promise<void> {
     },
     showFailure: (error) => showShellMessage(rootElement, startUpFailureTitle, startUpFailureLines(error)),
   });
-  if (container) exposeNavigatorHooks(window, container.read(appNavigator));
+  if (container) {
+    exposeNavigatorHooks(window, container.read(appNavigator));
+    exposeMatchResultBench(window, container);
+    exposeMatchHooks(window, container);
+  }
 }
 
 void main();

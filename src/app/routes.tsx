@@ -4,7 +4,9 @@ import {
   LazyDebugAppInfoPage,
   LazyDebugSharedPrefsPage,
   LazyLanguageSelectPage,
+  LazySettingsPage,
   LazySettingVoicePage,
+  LazyThemeSelectPage,
 } from '../ui/pages/settings/lazy-pages';
 import { SplashPage } from '../ui/pages/splash/SplashPage';
 import { type AppRoute, pageRoute, type RouteSettings } from './navigation/route';
@@ -21,7 +23,7 @@ export class RouteException extends Error {
 // screens still marked PlaceholderPage are replaced by their own pages as they are built
 const table: readonly (readonly [RouteName, () => ReactNode])[] = [
   [RouteName.menu, () => <PlaceholderPage />],
-  [RouteName.settings, () => <PlaceholderPage />],
+  [RouteName.settings, () => <LazySettingsPage />],
   [RouteName.splash, () => <SplashPage />],
   [RouteName.scoreboard, () => <PlaceholderPage />],
   [RouteName.newGame, () => <PlaceholderPage />],
@@ -30,7 +32,7 @@ const table: readonly (readonly [RouteName, () => ReactNode])[] = [
   [RouteName.languageSelect, () => <LazyLanguageSelectPage />],
   [RouteName.settingVoice, () => <LazySettingVoicePage />],
   [RouteName.inAppPurchase, () => <PlaceholderPage />],
-  [RouteName.themeSelect, () => <PlaceholderPage />],
+  [RouteName.themeSelect, () => <LazyThemeSelectPage />],
   [RouteName.debugAppInfo, () => <LazyDebugAppInfoPage />],
   [RouteName.sharedPreferences, () => <LazyDebugSharedPrefsPage />],
 ];

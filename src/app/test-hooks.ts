@@ -1,5 +1,12 @@
 import { flavorType } from '../config/build';
+import { ScoreboardPageState } from '../domain/match-state';
+import { NewGamePageState, NewPlayerState } from '../domain/new-game-state';
 import type { Services } from '../platform/services';
+import { isFakeSpeech } from '../platform/speech/fake';
+import type { Container } from '../state/container';
+import { runDetached } from '../state/detached';
+import { matchResultRepositoryProvider } from '../state/match-result-store';
+import { scoreboardControllerProvider } from '../state/scoreboard-controller';
 import type { Navigator } from './navigation/navigator';
 
 /**
@@ -13,6 +20,23 @@ export interface RallybookTestHooks {
   routeNames?: () => (string | null)[];
   /** pushes a route of the route table by name */
   pushNamed?: (name: string) => void;
+  /**
+   * The texts handed to the speech engine, in order. Only with the recording fake, which a
+   * journey asks for with the init script `window.__RALLYBOOK_FAKE_SPEECH__ = true`.
+   */
+  readonly spokenTexts: () => string[];
+  /** the running match in its stored JSON form */
+  scoreboardState?: () => unknown;
+  /** starts a match as the new-match screen hands it over, for journeys that skip that screen */
+  startGame?: (setup: TestMatchSetup) => void;
+  /** the stored matches, newest first */
+  matchResults?: () => Promise<unknown[]>;
+}
+
+export interface TestMatchSetup {
+  readonly matchSetsNumber?: number;
+  readonly names?: readonly [string, string];
+  readonly firstServer?: 'playerA' | 'playerB';
 }
 
 declare global {
@@ -26,6 +50,7 @@ export function exposeTestHooks(target: Window, services: Services): void {
   target.__rallybook = {
     crashEvents: () => [...services.crash.recentEvents()],
     analyticsEvents: () => [...services.analytics.recentEvents()],
+    spokenTexts: () => (isFakeSpeech(services.speech) ? [...services.speech.spoken()] : []),
   };
 }
 
@@ -36,5 +61,25 @@ export function exposeNavigatorHooks(target: Window, navigator: Navigator): void
   hooks.routeNames = () => navigator.routeNames();
   hooks.pushNamed = (name) => {
     void navigator.pushNamed(name);
+  };
+}
+
+/** once the app runs: its match and its stored results */
+export function exposeMatchHooks(target: Window, container: Container): void {
+  const hooks = target.__rallybook;
+  if (!hooks) return;
+  const controller = () => container.read(scoreboardControllerProvider);
+  hooks.scoreboardState = () => JSON.parse(ScoreboardPageState.toText(controller().state));
+  hooks.startGame = ({ matchSetsNumber = 5, names = ['', ''], firstServer = 'playerA' }) => {
+    const setup = NewGamePageState.create({
+      matchSetsNumber,
+      playerA: NewPlayerState.create({ name: names[0], hasRightServe: firstServer === 'playerA' }),
+      playerB: NewPlayerState.create({ name: names[1], hasRightServe: firstServer === 'playerB' }),
+    });
+    runDetached(container, controller().startGame(setup));
+  };
+  hooks.matchResults = async () => {
+    const records = await container.read(matchResultRepositoryProvider).getRecords();
+    return records.map((record) => ({ ...record }));
   };
 }

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { flavorType } from '../config/build';
 import { createNativeAds } from './ads/native';
 import { createWebAds } from './ads/web';
 import { createNativeAnalytics } from './analytics/native';
@@ -27,7 +28,9 @@ import { createWebReview } from './review/web';
 import { createNativeScreen } from './screen/native';
 import { createWebScreen } from './screen/web';
 import type { Services } from './services';
+import { createFakeSpeech } from './speech/fake';
 import { createNativeSpeech } from './speech/native';
+import type { SpeechPort } from './speech/port';
 import { createWebSpeech } from './speech/web';
 import { createNativeSql } from './sql/native';
 import { createWebSql } from './sql/web';
@@ -37,6 +40,19 @@ import { createWebWakeLock } from './wake-lock/web';
 /** the one place that decides which adapters run */
 export function isNativePlatform(): boolean {
   return Capacitor.isNativePlatform();
+}
+
+declare global {
+  interface Window {
+    /** set by a browser journey's init script: the scores are recorded instead of spoken */
+    __RALLYBOOK_FAKE_SPEECH__?: boolean;
+  }
+}
+
+/** a journey reads the score calls from the recording fake; production builds always speak */
+function browserSpeech(): SpeechPort {
+  const recording = flavorType !== 'production' && window.__RALLYBOOK_FAKE_SPEECH__ === true;
+  return recording ? createFakeSpeech() : createWebSpeech();
 }
 
 export function createServices(): Services {
@@ -59,7 +75,7 @@ export function createServices(): Services {
     preferences: native ? createNativePreferences() : createWebPreferences(),
     review: native ? createNativeReview(packageInfo, browser) : createWebReview(browser),
     screen: native ? createNativeScreen() : createWebScreen(),
-    speech: native ? createNativeSpeech() : createWebSpeech(),
+    speech: native ? createNativeSpeech() : browserSpeech(),
     sql: native ? createNativeSql() : createWebSql(),
     wakeLock: native ? createNativeWakeLock() : createWebWakeLock(),
   };

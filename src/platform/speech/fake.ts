@@ -39,7 +39,7 @@ export function createFakeSpeech() {
     },
   } satisfies SpeechPort;
 
-  return {
+  const fake = {
     ...port,
     calls: (): readonly SpeechCall[] => [...calls],
     spoken: (): readonly string[] => calls.flatMap((call) => (call.kind === 'speak' ? [call.text] : [])),
@@ -54,6 +54,15 @@ export function createFakeSpeech() {
       calls.length = 0;
     },
   };
+  recordingFakes.add(fake);
+  return fake;
 }
 
 export type FakeSpeech = ReturnType<typeof createFakeSpeech>;
+
+const recordingFakes = new WeakSet<SpeechPort>();
+
+/** whether the port is this recording fake, so a test hook can read what it was asked to say */
+export function isFakeSpeech(port: SpeechPort): port is FakeSpeech {
+  return recordingFakes.has(port);
+}
