@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
+import { adRequestConfiguration } from '../config/ad-request';
 import { createFakeServices } from '../platform/fakes';
 import type { Container } from '../state/container';
 import { sharedPreferencesProvider } from '../state/shared-preferences';
@@ -59,10 +60,10 @@ describe('start-up', () => {
     ]);
     expect(container).toBe(rendered());
     expect(container?.store.get(sharedPreferencesProvider)).toBe(services.preferences.store);
-    expect(services.ads.calls()).toContainEqual({
-      kind: 'setRequestConfiguration',
-      configuration: { testDeviceIdentifiers: [expect.any(String)] },
-    });
+    expect(services.ads.calls()).toEqual([
+      { kind: 'initialize' },
+      { kind: 'setRequestConfiguration', configuration: adRequestConfiguration },
+    ]);
     expect(services.crash.reports()).toEqual([]);
   });
 

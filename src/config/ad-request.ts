@@ -4,7 +4,9 @@ export interface AdRequestConfiguration {
   readonly testDeviceIdentifiers: readonly string[];
 }
 
-/** requests from this one device receive test ads; a deployment value */
+const testDeviceId = import.meta.env.VITE_AD_TEST_DEVICE_ID ?? '';
+
+/** requests from this one device receive test ads; a deployment value, none when it is not set */
 export const adRequestConfiguration: AdRequestConfiguration = {
-  testDeviceIdentifiers: [import.meta.env.VITE_AD_TEST_DEVICE_ID ?? ''],
+  testDeviceIdentifiers: testDeviceId ? [testDeviceId] : [],
 };
