@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { LazyMatchResultPage } from '../ui/pages/match-result/match-result-routes';
+import { LazyMatchResultListPage } from '../ui/pages/match-result-list/match-result-list-routes';
 import { PlaceholderPage } from '../ui/pages/placeholder/PlaceholderPage';
 import {
   LazyDebugAppInfoPage,
@@ -27,8 +29,8 @@ const table: readonly (readonly [RouteName, () => ReactNode])[] = [
   [RouteName.splash, () => <SplashPage />],
   [RouteName.scoreboard, () => <PlaceholderPage />],
   [RouteName.newGame, () => <PlaceholderPage />],
-  [RouteName.gameResult, () => <PlaceholderPage />],
-  [RouteName.matchResultList, () => <PlaceholderPage />],
+  [RouteName.gameResult, () => <LazyMatchResultPage />],
+  [RouteName.matchResultList, () => <LazyMatchResultListPage />],
   [RouteName.languageSelect, () => <LazyLanguageSelectPage />],
   [RouteName.settingVoice, () => <LazySettingVoicePage />],
   [RouteName.inAppPurchase, () => <PlaceholderPage />],

@@ -5,6 +5,8 @@ import { matchResultDatabaseProvider } from './match-result-store';
 export interface RallybookBenchHooks {
   /** stores `count` finished matches in one transaction; resolves with the count once they are in */
   readonly fillMatchResults: (count: number) => Promise<number>;
+  /** stores one row with this `result` text, unread and unchecked; resolves with its id */
+  readonly insertRawResult: (result: string) => Promise<number>;
 }
 
 declare global {
@@ -20,6 +22,10 @@ export function exposeMatchResultBench(target: Window, container: Container): vo
     async fillMatchResults(count) {
       const { fillMatchResults } = await import('../storage/match-result-bench');
       return fillMatchResults(container.read(matchResultDatabaseProvider), count);
+    },
+    async insertRawResult(result) {
+      const { insertRawResult } = await import('../storage/match-result-bench');
+      return insertRawResult(container.read(matchResultDatabaseProvider), result);
     },
   };
 }

@@ -4,7 +4,7 @@ import { ScoreboardPageState } from '../domain/match-state';
 import { invariantViolations } from '../domain/testing/invariants';
 import { createFakeSql } from '../platform/sql/fake';
 import type { SqlPort } from '../platform/sql/port';
-import { benchMatch, fillMatchResults } from './match-result-bench';
+import { benchMatch, fillMatchResults, insertRawResult } from './match-result-bench';
 import { MatchResultDatabase } from './match-result-database';
 import { MatchResultRepository } from './match-result-repository';
 
@@ -51,5 +51,23 @@ describe('the benchmark fill', () => {
     expect(ScoreboardPageState.fromJson(JSON.parse(ScoreboardPageState.toText(match))).equals(match)).toBe(
       true,
     );
+  });
+});
+
+describe('a raw stored result', () => {
+  test('is stored as given beside readable matches, and the list reads it back untouched', async () => {
+    const database = new MatchResultDatabase(createFakeSql());
+    await fillMatchResults(database, 2, new Date(Date.UTC(2024, 4, 1, 12, 0)));
+
+    const id = await insertRawResult(database, '{"playerA": [', new Date(Date.UTC(2024, 4, 1, 12, 5)));
+
+    const records = await new MatchResultRepository(database).getRecords();
+    expect(id).toBe(3);
+    expect(records.map((record) => [record.id, record.result.slice(0, 13)])).toEqual([
+      [3, '{"playerA": ['],
+      [2, ScoreboardPageState.toText(benchMatch(1)).slice(0, 13)],
+      [1, ScoreboardPageState.toText(benchMatch(0)).slice(0, 13)],
+    ]);
+    expect(records[0]?.dateTime).toBe('2024-05-01T12:05:00.000Z');
   });
 });

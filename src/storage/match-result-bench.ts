@@ -62,3 +62,21 @@ export async function fillMatchResults(
   await (await database.database).batch(statements);
   return count;
 }
+
+/**
+ * Stores a row whose `result` is the given text as it is, read or not; a test can so
+ * put a match the app itself would never write (damaged text, another shape).
+ */
+export async function insertRawResult(
+  database: MatchResultDatabase,
+  result: string,
+  now = new Date(),
+): Promise<number> {
+  const { date, dateTime } = storedDateTexts(now);
+  const { lastInsertId } = await (await database.database).execute(insertMatchResult, [
+    date,
+    dateTime,
+    result,
+  ]);
+  return lastInsertId;
+}

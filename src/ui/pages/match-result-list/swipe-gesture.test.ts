@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import {
   createSwipeTracker,
+  framePoint,
   releaseOutcome,
   type SwipeSample,
   type SwipeUpdate,
@@ -123,5 +124,24 @@ describe('velocity', () => {
 
   test('is zero for a single point', () => {
     expect(velocityOf([{ x: 3, y: 4, time: 10 }], 100)).toEqual({ vx: 0, vy: 0 });
+  });
+});
+
+describe('pointer positions in the app frame', () => {
+  test('in a turned frame a finger moving up the viewport swipes the card to the left', () => {
+    const tracker = createSwipeTracker();
+    const sample = (type: SwipeSample['type'], time: number, clientX: number, clientY: number) => ({
+      type,
+      time,
+      pointerId: 1,
+      ...framePoint(clientX, clientY, true),
+    });
+    tracker.handle(sample('down', 0, 200, 600), cardWidth);
+    tracker.handle(sample('move', 10, 200, 570), cardWidth);
+    expect(tracker.handle(sample('move', 20, 200, 500), cardWidth)).toEqual({ kind: 'drag', offset: -70 });
+  });
+
+  test('an upright frame keeps the viewport’s axes', () => {
+    expect(framePoint(12, 34, false)).toEqual({ x: 12, y: 34 });
   });
 });

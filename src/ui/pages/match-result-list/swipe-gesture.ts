@@ -67,6 +67,15 @@ export interface SwipeTracker {
 
 const none: SwipeUpdate = { kind: 'none' };
 
+/**
+ * A pointer's position in the app's own landscape frame, which a portrait viewport shows
+ * turned a quarter clockwise: across the card is then down the viewport. Only the
+ * differences between points matter, so the frame's offset is left out.
+ */
+export function framePoint(clientX: number, clientY: number, rotated: boolean): { x: number; y: number } {
+  return rotated ? { x: clientY, y: -clientX } : { x: clientX, y: clientY };
+}
+
 /** the card can only be swiped from right to left: it never moves right of its place */
 export function swipeOffset(offset: number, delta: number): number {
   return Math.min(0, offset + delta);

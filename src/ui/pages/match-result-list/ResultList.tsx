@@ -1,0 +1,192 @@
+import { type CSSProperties, memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useNavigator } from '../../../app/navigation/context';
+import { dialogRoute } from '../../../app/navigation/route';
+import { useScaler } from '../../../app/ScalerProvider';
+import type { MatchResultRecord } from '../../../domain/match-result-record';
+import { toLanguageTag } from '../../../i18n/locale';
+import { giveFeedback, runDetached } from '../../../state/detached';
+import { useContainer } from '../../../state/hooks';
+import { type MatchResultCell, useMatchResultListController } from '../../../state/match-result-list';
+import { useA11yTexts, useDisplayLocale, useMessages } from '../../../state/use-messages';
+import { matchResultRoute } from '../match-result/match-result-routes';
+import { DeleteRecordDialog } from './DeleteRecordDialog';
+import { cardLabel, MatchResultCard } from './MatchResultCard';
+import styles from './MatchResultListPage.module.css';
+import { SwipeToDelete } from './SwipeToDelete';
+import { contentHeight, entryTop, type ListGeometry, visibleRange } from './virtual-window';
+
+/** the space closes up after a confirmed delete over this time, then the record goes */
+const closeUpMs = 300;
+/** the gap between two cards: each keeps 4 around itself */
+const cardSpacing = 8;
+
+/** the card's fixed height: its chip line, divider and paddings, and a score row of 96 h */
+export function cardHeight(h: (value: number) => number): number {
+  return Math.max(100, 82 + h(96));
+}
+
+interface RowProps {
+  readonly record: MatchResultRecord;
+  readonly index: number;
+  readonly count: number;
+  readonly top: number;
+  readonly extent: number;
+  /** closing up: the row shrinks away, or moves up into the space of the one above */
+  readonly closing: 'none' | 'shrinking' | 'moving-up';
+  readonly cellOf: (record: MatchResultRecord) => MatchResultCell;
+  readonly onOpen: (id: number) => void;
+  readonly confirmDelete: () => Promise<boolean>;
+  readonly onDismissed: (id: number, index: number) => void;
+}
+
+const Row = memo(function Row(props: RowProps) {
+  const { record, index, extent, closing, cellOf, onOpen, onDismissed } = props;
+  const texts = useA11yTexts();
+  const messages = useMessages();
+  const cell = useMemo(() => cellOf(record), [cellOf, record]);
+  const label = cardLabel(cell, texts);
+  const id = record.id;
+  const style: CSSProperties = {
+    top: props.top,
+    height: closing === 'shrinking' ? 0 : extent,
+    transform: closing === 'moving-up' ? `translateY(${-extent}px)` : undefined,
+    transition: closing === 'none' ? undefined : `height ${closeUpMs}ms ease, transform ${closeUpMs}ms ease`,
+  };
+  return (
+    <li
+      className={styles.row}
+      style={style}
+      aria-posinset={index + 1}
+      aria-setsize={props.count}
+      data-record-id={id ?? ''}
+    >
+      <SwipeToDelete
+        bandText={messages.labelDelete}
+        deleteLabel={texts.deleteMatch(label)}
+        confirmDismiss={props.confirmDelete}
+        onDismissed={() => id !== null && onDismissed(id, index)}
+      >
+        <MatchResultCard cell={cell} label={label} onOpen={() => id !== null && onOpen(id)} />
+      </SwipeToDelete>
+    </li>
+  );
+});
+
+interface ScrollView {
+  readonly scrollTop: number;
+  readonly height: number;
+}
+
+/**
+ * Every stored match, newest first, one card each. Only the cards in and near the
+ * viewport are built (one viewport's height above and below), so ten thousand matches
+ * open and scroll like ten.
+ */
+export function ResultList({ records }: { records: readonly MatchResultRecord[] }) {
+  const scaler = useScaler();
+  const navigator = useNavigator();
+  const container = useContainer();
+  const controller = useMatchResultListController();
+  const locale = toLanguageTag(useDisplayLocale());
+  const { labelGames } = useMessages();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState<ScrollView>({ scrollTop: 0, height: 0 });
+  const [closing, setClosing] = useState<{ readonly id: number; readonly index: number } | null>(null);
+  const opening = useRef(false);
+
+  const geometry: ListGeometry = {
+    padding: scaler.h(30),
+    extent: cardHeight(scaler.h) + cardSpacing,
+    count: records.length,
+  };
+  const range = visibleRange(geometry, { ...view, overscan: view.height });
+  // while a space closes up, the card below the window moves into it
+  const end = Math.min(records.length, range.end + (closing ? 1 : 0));
+
+  const measure = useCallback(() => {
+    const scroll = scrollRef.current;
+    if (!scroll) return;
+    setView((current) =>
+      current.scrollTop === scroll.scrollTop && current.height === scroll.clientHeight
+        ? current
+        : { scrollTop: scroll.scrollTop, height: scroll.clientHeight },
+    );
+  }, []);
+
+  useLayoutEffect(() => {
+    const scroll = scrollRef.current;
+    if (!scroll) return;
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(scroll);
+    return () => observer.disconnect();
+  }, [measure]);
+
+  const cellOf = useCallback(
+    (record: MatchResultRecord) => controller.getCell(record, { locale, labelGames }),
+    [controller, locale, labelGames],
+  );
+
+  const onOpen = useCallback(
+    (id: number) => {
+      // a second tap while the result slides in would open it twice
+      if (opening.current) return;
+      opening.current = true;
+      void navigator.push(matchResultRoute(id, 'page')).finally(() => {
+        opening.current = false;
+      });
+    },
+    [navigator],
+  );
+
+  const confirmDelete = useCallback(async () => {
+    giveFeedback(container, 'impact');
+    return (await navigator.push<boolean>(dialogRoute(() => <DeleteRecordDialog />))) === true;
+  }, [container, navigator]);
+
+  const onDismissed = useCallback(
+    (id: number, index: number) => {
+      setClosing({ id, index });
+      window.setTimeout(() => {
+        setClosing(null);
+        runDetached(container, controller.deleteRecord(id));
+      }, closeUpMs);
+    },
+    [container, controller],
+  );
+
+  const rows = records.slice(range.start, end).map((record, offset) => {
+    const index = range.start + offset;
+    let rowClosing: RowProps['closing'] = 'none';
+    if (closing && index === closing.index) rowClosing = 'shrinking';
+    else if (closing && index > closing.index) rowClosing = 'moving-up';
+    return (
+      <Row
+        key={record.id ?? `at ${index}`}
+        record={record}
+        index={index}
+        count={records.length}
+        top={entryTop(geometry, index)}
+        extent={geometry.extent}
+        closing={rowClosing}
+        cellOf={cellOf}
+        onOpen={onOpen}
+        confirmDelete={confirmDelete}
+        onDismissed={onDismissed}
+      />
+    );
+  });
+
+  return (
+    <div ref={scrollRef} className={styles.scroll} onScroll={measure}>
+      <ul
+        className={styles.content}
+        style={
+          { height: contentHeight(geometry), '--list-padding': `${geometry.padding}px` } as CSSProperties
+        }
+      >
+        {rows}
+      </ul>
+    </div>
+  );
+}

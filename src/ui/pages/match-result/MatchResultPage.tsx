@@ -1,0 +1,128 @@
+import type { ReactNode } from 'react';
+import { useCurrentRoute } from '../../../app/navigation/context';
+import { MatchResultArguments, routeArguments } from '../../../app/navigation/route-arguments';
+import type { GameScore, MatchResultPageState } from '../../../domain/match-result';
+import { useMatchResult } from '../../../state/match-result';
+import { useMessages } from '../../../state/use-messages';
+import { CommonAppBar } from '../../components/CommonAppBar';
+import styles from './MatchResultPage.module.css';
+
+/** the three columns of both tables: opponent, result, opponent */
+function Columns() {
+  return (
+    <colgroup>
+      <col className={styles.side} />
+      <col className={styles.middle} />
+      <col className={styles.side} />
+    </colgroup>
+  );
+}
+
+function SetCount({ count, won }: { count: number; won: boolean }) {
+  return (
+    <td className={styles.resultCell}>
+      <span className={styles.setCount} data-won={won}>
+        {count}
+      </span>
+    </td>
+  );
+}
+
+function GameLine({ score: [left, right] }: { score: GameScore }) {
+  return (
+    <li className={styles.gameLine}>
+      <span className={styles.points} data-won={left > right}>
+        {left}
+      </span>
+      <span className={styles.dash}>-</span>
+      <span className={styles.points} data-won={right > left}>
+        {right}
+      </span>
+    </li>
+  );
+}
+
+/** the games won on either side of the points of every game, in the order played */
+function ResultBlock({ result }: { result: MatchResultPageState }) {
+  return (
+    <table className={styles.inner}>
+      <Columns />
+      <tbody>
+        <tr>
+          <SetCount count={result.playerASetCount} won={result.playerAWin} />
+          <td className={styles.resultCell}>
+            <ol className={styles.games}>
+              {result.scores.map((score, game) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: games never change order; the position is the game
+                <GameLine key={game} score={score} />
+              ))}
+            </ol>
+          </td>
+          <SetCount count={result.playerBSetCount} won={result.playerBWin} />
+        </tr>
+      </tbody>
+    </table>
+  );
+}
+
+function ResultTable({ result }: { result: MatchResultPageState }) {
+  const messages = useMessages();
+  return (
+    <table className={styles.outer}>
+      <Columns />
+      <thead>
+        <tr>
+          <th className={styles.header}>{messages.labelOpponent}</th>
+          <th className={styles.header}>{messages.labelResult}</th>
+          <th className={styles.header}>{messages.labelOpponent}</th>
+        </tr>
+      </thead>
+      <tbody>
+        <tr>
+          <td className={styles.nameCell}>{result.playerAName}</td>
+          <td className={styles.blockCell}>
+            <ResultBlock result={result} />
+          </td>
+          <td className={styles.nameCell}>{result.playerBName}</td>
+        </tr>
+      </tbody>
+    </table>
+  );
+}
+
+function Body({ id }: { id: number }): ReactNode {
+  const result = useMatchResult(id);
+  switch (result.state) {
+    case 'loading':
+      return (
+        <div className="centered">
+          <div className="progress-circle" role="progressbar" />
+        </div>
+      );
+    case 'error':
+      return <p className={styles.error}>Error: {String(result.error)}</p>;
+    case 'data':
+      return (
+        <div className={styles.scroll}>
+          <div className={styles.content}>
+            <ResultTable result={result.data} />
+          </div>
+        </div>
+      );
+  }
+}
+
+/** one stored match game by game: opened from the past results list, or by the scoreboard when a match is won */
+export function MatchResultPage() {
+  const { route } = useCurrentRoute();
+  const { id } = routeArguments(route.settings, MatchResultArguments);
+  const messages = useMessages();
+  return (
+    <div className={styles.page}>
+      <CommonAppBar title={messages.labelMatchResult} showLeading />
+      <main className={styles.body}>
+        <Body id={id} />
+      </main>
+    </div>
+  );
+}
