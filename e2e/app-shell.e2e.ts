@@ -95,7 +95,7 @@ test.describe('landscape', () => {
       await frame.evaluate((element: HTMLElement) => [element.offsetWidth, element.offsetHeight]),
     ).toEqual([844, 390]);
     expect(await frame.evaluate((element) => getComputedStyle(element).getPropertyValue('--w'))).toBe(
-      String(844 / 390),
+      `${844 / 390}px`,
     );
     // turned: on the portrait screen the full-width button runs from top to bottom
     const box = await app.startButton.boundingBox();

@@ -17,12 +17,12 @@ describe('the screen-size scaler', () => {
     expect(createScaler({ width: 780, height: 422 }).sp(14)).toBe(28);
   });
 
-  test('the CSS ratios are the scales of one design unit', () => {
-    expect(scalerCssProperties(createScaler({ width: 780, height: 1688 }))).toEqual({
-      '--w': '2',
-      '--h': '2',
-      '--sp': '2',
-      '--r': '2',
+  test('the CSS units are one design unit of each kind as a length', () => {
+    expect(scalerCssProperties(createScaler({ width: 780, height: 422 }))).toEqual({
+      '--w': '2px',
+      '--h': '0.5px',
+      '--sp': '2px',
+      '--r': '0.5px',
     });
   });
 });

@@ -28,13 +28,13 @@ export function createScaler(size: ScreenSize): Scaler {
   };
 }
 
-/** the same ratios for CSS: sizes written as calc(250 * var(--w)) */
+/** one design unit of each kind as a CSS length, so sizes are written as calc(250 * var(--w)) */
 export function scalerCssProperties(scaler: Scaler): Record<'--w' | '--h' | '--sp' | '--r', string> {
   return {
-    '--w': String(scaler.w(1)),
-    '--h': String(scaler.h(1)),
-    '--sp': String(scaler.sp(1)),
-    '--r': String(scaler.r(1)),
+    '--w': `${scaler.w(1)}px`,
+    '--h': `${scaler.h(1)}px`,
+    '--sp': `${scaler.sp(1)}px`,
+    '--r': `${scaler.r(1)}px`,
   };
 }
 

@@ -23,7 +23,7 @@ function Name({ side }: { side: MatchResultCellSide }) {
 function Trophy({ side }: { side: MatchResultCellSide }) {
   return (
     <span className={styles.trophy}>
-      <Icon codePoint={trophy} size="calc(50px * var(--h))" color={side.win ? amber : 'transparent'} />
+      <Icon codePoint={trophy} size="calc(50 * var(--h))" color={side.win ? amber : 'transparent'} />
     </span>
   );
 }
@@ -43,7 +43,7 @@ export const MatchResultCard = memo(function MatchResultCard({ cell, label, onOp
   if (!cell.readable) {
     return (
       <div className={`${styles.card} ${styles.unreadable}`}>
-        <Icon codePoint={warning} size="calc(40px * var(--h))" color="#616161" />
+        <Icon codePoint={warning} size="calc(40 * var(--h))" color="#616161" />
         <span>{label}</span>
       </div>
     );
