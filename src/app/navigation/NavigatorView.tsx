@@ -29,13 +29,18 @@ function Screen({ entry }: { entry: StackEntry }) {
 
 interface LayerProps {
   readonly rendered: RenderedEntry;
+  /**
+   * The entry's place in the stack, as its z-index: sheets and dialogs are drawn in portals
+   * after the pages, and a page pushed over a dialog must still come above it.
+   */
+  readonly layer: number;
   readonly onTop: boolean;
   readonly covered: boolean;
   readonly scaledBack: boolean;
   readonly close: () => void;
 }
 
-function PageLayer({ rendered, onTop, covered, scaledBack }: LayerProps) {
+function PageLayer({ rendered, layer, onTop, covered, scaledBack }: LayerProps) {
   const { entry, leaving } = rendered;
   const classes = [
     'route',
@@ -45,13 +50,18 @@ function PageLayer({ rendered, onTop, covered, scaledBack }: LayerProps) {
     scaledBack && 'route-scaled-back',
   ].filter(Boolean);
   return (
-    <section className={classes.join(' ')} data-route={entry.route.settings.name ?? ''} inert={!onTop}>
+    <section
+      className={classes.join(' ')}
+      data-route={entry.route.settings.name ?? ''}
+      inert={!onTop}
+      style={{ zIndex: layer }}
+    >
       <Screen entry={entry} />
     </section>
   );
 }
 
-function SheetLayer({ rendered, close }: LayerProps) {
+function SheetLayer({ rendered, layer, close }: LayerProps) {
   const frame = useAppFrame();
   const { entry, leaving } = rendered;
   return (
@@ -63,11 +73,12 @@ function SheetLayer({ rendered, close }: LayerProps) {
       noBodyStyles
     >
       <Drawer.Portal container={frame}>
-        <Drawer.Overlay className="sheet-overlay" />
+        <Drawer.Overlay className="sheet-overlay" style={{ zIndex: layer }} />
         <Drawer.Content
           className="route route-modalSheet"
           data-route={entry.route.settings.name ?? ''}
           aria-describedby={undefined}
+          style={{ zIndex: layer }}
         >
           <Drawer.Title className="visually-hidden">{entry.route.settings.name ?? ''}</Drawer.Title>
           <Screen entry={entry} />
@@ -77,19 +88,25 @@ function SheetLayer({ rendered, close }: LayerProps) {
   );
 }
 
-function DialogLayer({ rendered, close }: LayerProps) {
+function DialogLayer({ rendered, layer, onTop, close }: LayerProps) {
   const frame = useAppFrame();
   const { entry, leaving } = rendered;
   const dismissible = entry.route.barrierDismissible;
+  // under a screen pushed from it the dialog stays open, but neither traps nor closes
+  const keepOpen = (event: Event) => onTop || event.preventDefault();
   return (
-    <Dialog.Root open={!leaving} onOpenChange={(open) => open || close()}>
+    <Dialog.Root open={!leaving} modal={onTop} onOpenChange={(open) => open || close()}>
       <Dialog.Portal container={frame}>
-        <Dialog.Overlay className="dialog-overlay" />
+        <Dialog.Overlay className="dialog-overlay" style={{ zIndex: layer }} />
         <Dialog.Content
           className="route route-dialog"
           data-route={entry.route.settings.name ?? ''}
           aria-describedby={undefined}
-          onPointerDownOutside={(event) => dismissible || event.preventDefault()}
+          style={{ zIndex: layer }}
+          onPointerDownOutside={(event) => (onTop && dismissible) || event.preventDefault()}
+          onInteractOutside={keepOpen}
+          onFocusOutside={keepOpen}
+          onEscapeKeyDown={keepOpen}
         >
           <Dialog.Title className="visually-hidden">{entry.route.settings.name ?? ''}</Dialog.Title>
           <Screen entry={entry} />
@@ -117,7 +134,7 @@ export function NavigatorView(): ReactNode {
 
   return (
     <div className="navigator">
-      {rendered.map((item) => {
+      {rendered.map((item, index) => {
         const above = live.filter((other) => other.entry.id > item.entry.id);
         const Layer = layers[item.entry.route.kind];
         const canPop = item.entry.id !== bottomId;
@@ -128,6 +145,7 @@ export function NavigatorView(): ReactNode {
           >
             <Layer
               rendered={item}
+              layer={index + 1}
               onTop={item.entry.id === topId}
               covered={above.some((other) => isOpaque(other.entry.route))}
               scaledBack={above[0]?.entry.route.kind === 'modalSheet'}
