@@ -1,0 +1,60 @@
+import { useRef } from 'react';
+import { useNavigator } from '../../../app/navigation/context';
+import { dialogRoute } from '../../../app/navigation/route';
+import { AppThemeExt } from '../../../domain/app-theme';
+import { giveFeedback } from '../../../state/detached';
+import { useContainer, useHolder } from '../../../state/hooks';
+import { openRecommendedApps } from '../../../state/recommended-apps';
+import { soundEffectAudioProvider } from '../../../state/sound';
+import { themeProvider } from '../../../state/theme';
+import { useA11yTexts, useMessages } from '../../../state/use-messages';
+import { Icon } from '../../components/Icon';
+import styles from './MenuPage.module.css';
+import { RecommendedAppsDialog } from './RecommendedAppsDialog';
+import { useScaleDown } from './scale-down';
+
+const certificate = 0xf0a3;
+
+/** the theme's scoreboard picture, and the turning recommended-apps badge over its corner */
+export function MenuLeftArea() {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const messages = useMessages();
+  const texts = useA11yTexts();
+  const theme = useHolder(themeProvider);
+  const sound = useHolder(soundEffectAudioProvider);
+  const picture = AppThemeExt.menuScoreBoardImage(theme);
+  const textBox = useRef<HTMLSpanElement>(null);
+  const text = useRef<HTMLSpanElement>(null);
+  const textScale = useScaleDown(textBox, text);
+
+  const bounce = () => {
+    giveFeedback(container, 'impact');
+    void sound.bounce();
+  };
+
+  const openBadge = async () => {
+    giveFeedback(container, 'heavy');
+    const launch = await navigator.push<boolean>(dialogRoute(() => <RecommendedAppsDialog />));
+    // a refused request is not caught here: it goes on to the app-wide handler
+    if (launch === true) await openRecommendedApps(container);
+  };
+
+  return (
+    <div className={styles.left}>
+      <button type="button" className={styles.picture} aria-label={texts.menuPicture} onClick={bounce}>
+        <img src={picture.src} width={picture.width} height={picture.height} alt="" draggable={false} />
+      </button>
+      <button type="button" className={styles.badge} onClick={() => void openBadge()}>
+        <span className={styles.starburst} aria-hidden="true">
+          <Icon codePoint={certificate} size="calc(230 * var(--h))" color="#ff9800" />
+        </span>
+        <span ref={textBox} className={styles.badgeTextBox}>
+          <span ref={text} className={styles.badgeText} style={{ transform: `scale(${textScale})` }}>
+            {messages.labelRecommendedApps}
+          </span>
+        </span>
+      </button>
+    </div>
+  );
+}

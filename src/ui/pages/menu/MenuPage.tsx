@@ -1,0 +1,67 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCurrentRoute, useNavigator } from '../../../app/navigation/context';
+import { useScaler } from '../../../app/ScalerProvider';
+import { deviceType } from '../../../config/build';
+import { useHolder } from '../../../state/hooks';
+import { soundEffectAudioProvider } from '../../../state/sound';
+import { MenuLeftArea } from './MenuLeftArea';
+import styles from './MenuPage.module.css';
+import { MenuRightArea } from './MenuRightArea';
+import { useMenuLifecycle } from './menu-lifecycle';
+import { ScoreboardSheet } from './ScoreboardSheet';
+
+/** the menu's banner strip: 200 high on a tablet, 60 on a phone */
+export function menuBannerHeight(size: { width: number; height: number }): number {
+  return deviceType(size) === 'tablet' ? 200 : 60;
+}
+
+/**
+ * The scoreboard sheet's state. An open sheet is a local history entry of the menu, so a pop
+ * or the back button closes it while the stack and its observers see nothing.
+ */
+function useScoreboardSheet() {
+  const navigator = useNavigator();
+  const { entryId } = useCurrentRoute();
+  const [open, setOpen] = useState(false);
+  const removeEntry = useRef<(() => void) | null>(null);
+
+  const show = useCallback(() => {
+    if (removeEntry.current) return;
+    removeEntry.current = navigator.addLocalHistoryEntry(entryId, () => {
+      removeEntry.current = null;
+      setOpen(false);
+    });
+    setOpen(true);
+  }, [navigator, entryId]);
+
+  const close = useCallback(() => {
+    removeEntry.current?.();
+    removeEntry.current = null;
+    setOpen(false);
+  }, []);
+
+  useEffect(() => () => removeEntry.current?.(), []);
+  return { open, show, close };
+}
+
+/** the home screen, at the bottom of the stack for the rest of the run */
+export function MenuPage() {
+  useMenuLifecycle();
+  const { size } = useScaler();
+  // the sound players live as long as the menu
+  useHolder(soundEffectAudioProvider);
+  const sheet = useScoreboardSheet();
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.safeArea} inert={sheet.open}>
+        <div className={styles.bannerStrip} style={{ height: menuBannerHeight(size) }} />
+        <div className={styles.halves}>
+          <MenuLeftArea />
+          <MenuRightArea openScoreboard={sheet.show} />
+        </div>
+      </div>
+      <ScoreboardSheet open={sheet.open} onClose={sheet.close} />
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+import { useEffect, useRef } from 'react';
+import { useNavigator } from '../../../app/navigation/context';
+import { fullscreenDialogRoute } from '../../../app/navigation/route';
+import { NewGamePageState } from '../../../domain/new-game-state';
+import { useAppWide, useHolder } from '../../../state/hooks';
+import { hasStartStateProvider, scoreboardControllerProvider } from '../../../state/scoreboard-controller';
+import { soundEffectAudioProvider } from '../../../state/sound';
+import { useMessages } from '../../../state/use-messages';
+import { Icon } from '../../components/Icon';
+import { MenuButton } from '../../components/MenuButton';
+import { newGameRoute } from '../new-game/new-game-route';
+import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+import styles from './MenuPage.module.css';
+
+// the settings and past results screens are still being built: a placeholder opens meanwhile
+const LazySettingsPage = PlaceholderPage;
+const LazyMatchResultListPage = PlaceholderPage;
+
+const tableTennisPaddleBall = 0xf45d;
+const reply = 0xf3e5;
+const trophy = 0xf091;
+const gear = 0xf013;
+const chevronRight = 0xf054;
+const rectangleAd = 0xf641;
+const blue = '#2196f3';
+
+const glyph = (codePoint: number) => ({ codePoint, size: 18 });
+const chevron = <Icon codePoint={chevronRight} size={20} />;
+
+/** the menu's buttons: a new match, the last match again, the past results and the settings */
+export function MenuRightArea({ openScoreboard }: { readonly openScoreboard: () => void }) {
+  const navigator = useNavigator();
+  const messages = useMessages();
+  const controller = useAppWide(scoreboardControllerProvider);
+  const hasStartState = useHolder(hasStartStateProvider);
+  const sound = useHolder(soundEffectAudioProvider);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const playNewMatch = async () => {
+    await sound.click();
+    const setup = await navigator.push(newGameRoute('standard'));
+    if (!NewGamePageState.is(setup)) return;
+    await controller.startGame(setup);
+    if (mounted.current) openScoreboard();
+  };
+
+  const playAgain = async () => {
+    await sound.click();
+    controller.resetGame();
+    openScoreboard();
+  };
+
+  const openPastResults = async () => {
+    await sound.click();
+    await navigator.push(fullscreenDialogRoute(() => <LazyMatchResultListPage />));
+  };
+
+  const openSettings = async () => {
+    await sound.click();
+    await navigator.push(fullscreenDialogRoute(() => <LazySettingsPage />));
+  };
+
+  return (
+    <div className={styles.right}>
+      <div className={styles.buttons}>
+        <MenuButton
+          title={messages.labelPlayNewMatch}
+          icon={glyph(tableTennisPaddleBall)}
+          iconColor={blue}
+          trailing={chevron}
+          onTap={() => void playNewMatch()}
+        />
+        {hasStartState && (
+          <MenuButton
+            title={messages.labelPlayAgain}
+            icon={glyph(reply)}
+            iconColor={blue}
+            trailing={chevron}
+            onTap={() => void playAgain()}
+          />
+        )}
+        <MenuButton
+          title={messages.labelPastMatchResults}
+          icon={glyph(trophy)}
+          iconColor={blue}
+          trailing={
+            <span className={styles.adTrailing}>
+              <Icon codePoint={rectangleAd} size={20} />
+              {chevron}
+            </span>
+          }
+          onTap={() => void openPastResults()}
+        />
+        <MenuButton
+          title={messages.labelSettings}
+          icon={glyph(gear)}
+          iconColor={blue}
+          trailing={chevron}
+          onTap={() => void openSettings()}
+        />
+      </div>
+    </div>
+  );
+}

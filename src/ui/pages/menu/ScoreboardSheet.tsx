@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+import { useA11yTexts } from '../../../state/use-messages';
+import { ScoreboardPage } from '../scoreboard/ScoreboardPage';
+import styles from './ScoreboardSheet.module.css';
+
+/** how long the sheet takes to slide in or out */
+export const sheetSlideMs = 250;
+
+interface ScoreboardSheetProps {
+  readonly open: boolean;
+  readonly onClose: () => void;
+}
+
+/**
+ * The scoreboard as a panel of the menu that slides up over it and covers it. It is no route:
+ * the board is built afresh at each opening and goes once the panel has slid away.
+ */
+export function ScoreboardSheet({ open, onClose }: ScoreboardSheetProps) {
+  const texts = useA11yTexts();
+  const [shown, setShown] = useState(open);
+
+  useEffect(() => {
+    if (open) {
+      setShown(true);
+      return;
+    }
+    const leave = setTimeout(() => setShown(false), sheetSlideMs);
+    return () => clearTimeout(leave);
+  }, [open]);
+
+  if (!shown && !open) return null;
+  return (
+    <section className={styles.sheet} data-open={open} aria-label={texts.scoreboard} inert={!open}>
+      <ScoreboardPage onClose={onClose} />
+    </section>
+  );
+}
