@@ -1,0 +1,84 @@
+import type { PointerEvent } from 'react';
+import { runDetached } from '../../../state/detached';
+import { useAppWide, useContainer } from '../../../state/hooks';
+import { scoreboardControllerProvider } from '../../../state/scoreboard-controller';
+import { useScoreboardValue } from '../../../state/scoreboard-hooks';
+import { useMessages } from '../../../state/use-messages';
+import { Icon } from '../../components/Icon';
+import { rippleHost, spreadRipple } from '../../components/ripple';
+import { gameCountView } from './board-view';
+import { useCancelMatch } from './cancel-match';
+import styles from './GameCountArea.module.css';
+import { GameCountPanel } from './GameCountPanel';
+import { SetCountDots } from './SetCountDots';
+
+const changeEndsGlyph = 0xf0ec;
+const cancelGlyph = 0xf00d;
+const trophyGlyph = 0xf091;
+
+/**
+ * The middle column: games won, the dots, the change-ends button, the trophies and the
+ * cancel button. It watches only games won, games needed and the winner, so a point
+ * leaves it alone.
+ */
+export function GameCountArea({ closeBoard }: { closeBoard: () => void }) {
+  const view = useScoreboardValue(gameCountView);
+  const messages = useMessages();
+  const container = useContainer();
+  const controller = useAppWide(scoreboardControllerProvider);
+  const cancelMatch = useCancelMatch(closeBoard);
+  const ripple = (event: PointerEvent<HTMLElement>) => spreadRipple(event);
+
+  return (
+    <div className={styles.area}>
+      <div className={styles.counts}>
+        <div className={styles.count}>
+          <GameCountPanel count={view.leftGames} />
+        </div>
+        <button
+          type="button"
+          className={`${styles.button} ${styles.changeEnds} ${rippleHost}`}
+          aria-label={messages.labelChangeEnds}
+          onPointerDown={ripple}
+          onClick={() => runDetached(container, controller.changeEnds())}
+        >
+          <Icon codePoint={changeEndsGlyph} size="calc(10 * var(--sp))" />
+        </button>
+        <div className={styles.count}>
+          <GameCountPanel count={view.rightGames} />
+        </div>
+      </div>
+      <div className={styles.dots}>
+        <div className={styles.dotsSide}>
+          <SetCountDots won={view.leftGames} needed={view.gamesNeeded} mirrored={false} />
+        </div>
+        <div className={styles.dotsGap} />
+        <div className={styles.dotsSide}>
+          <SetCountDots won={view.rightGames} needed={view.gamesNeeded} mirrored />
+        </div>
+      </div>
+      <div className={styles.bottom}>
+        <Trophy side="left" shown={view.leftWin} />
+        <button
+          type="button"
+          className={`${styles.button} ${styles.cancel} ${rippleHost}`}
+          aria-label={messages.labelFinish}
+          onPointerDown={ripple}
+          onClick={() => runDetached(container, cancelMatch())}
+        >
+          <Icon codePoint={cancelGlyph} size="calc(8 * var(--sp))" />
+        </button>
+        <Trophy side="right" shown={view.rightWin} />
+      </div>
+    </div>
+  );
+}
+
+/** marks the winner of the match; its place stays when hidden, so the cancel button keeps the middle */
+function Trophy({ side, shown }: { side: 'left' | 'right'; shown: boolean }) {
+  return (
+    <span className={styles.trophy} data-trophy={side} data-shown={shown}>
+      <Icon codePoint={trophyGlyph} size="calc(30 * var(--w))" color="#ffc107" />
+    </span>
+  );
+}

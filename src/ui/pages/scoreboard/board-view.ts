@@ -1,0 +1,119 @@
+import type { PlayerState, PlayerType, ScoreboardPageState } from '../../../domain/match-state';
+import { defineRecord, type Rec } from '../../../domain/record';
+import type { A11yTexts } from '../../../i18n/a11y';
+
+// each part of the board watches only what it shows, through one of the selections below;
+// they are defined once per side, so every panel shares the same holder
+
+const opponent: Readonly<Record<PlayerType, PlayerType>> = { playerA: 'playerB', playerB: 'playerA' };
+
+/** from 9 points on a score is drawn in the highlight colour */
+export function isHighlighted(point: number): boolean {
+  return point >= 9;
+}
+
+/** no point is added once a game or the match is won */
+export function disableCountUp(state: ScoreboardPageState): boolean {
+  return state.matchState === 'gameFinished' || state.matchState === 'matchFinished';
+}
+
+/** after a won game only the winner may take the winning point back; after the match nobody */
+export function disableCountDown(state: ScoreboardPageState, side: PlayerType): boolean {
+  if (state.matchState === 'matchFinished') return true;
+  if (state.matchState === 'gameFinished') return state[side].point < state[opponent[side]].point;
+  return false;
+}
+
+/** the player as the score halves name them: the name, or "Player 1" / "Player 2" without one */
+export function playerLabel(player: Pick<PlayerState, 'name' | 'id'>, texts: A11yTexts): string {
+  if (player.name !== '') return player.name;
+  return player.id === 2 ? texts.player2 : texts.player1;
+}
+
+export interface PointPanelViewFields {
+  readonly score: number;
+  readonly disableCountUp: boolean;
+  readonly disableCountDown: boolean;
+  readonly name: string;
+  readonly id: number;
+}
+
+export type PointPanelView = Rec<PointPanelViewFields>;
+
+export const PointPanelView = defineRecord<PointPanelViewFields>('PointPanelView', {
+  score: 0,
+  disableCountUp: false,
+  disableCountDown: false,
+  name: '',
+  id: 0,
+});
+
+const pointPanelViewOf = (side: PlayerType) => (state: ScoreboardPageState) =>
+  PointPanelView.create({
+    score: state[side].point,
+    disableCountUp: disableCountUp(state),
+    disableCountDown: disableCountDown(state, side),
+    name: state[side].name,
+    id: state[side].id,
+  });
+
+/** what a side's score panel shows and allows */
+export const pointPanelView: Readonly<Record<PlayerType, (state: ScoreboardPageState) => PointPanelView>> = {
+  playerA: pointPanelViewOf('playerA'),
+  playerB: pointPanelViewOf('playerB'),
+};
+
+/** whether a side holds the serve: its red bar */
+export const hasServe: Readonly<Record<PlayerType, (state: ScoreboardPageState) => boolean>> = {
+  playerA: (state) => state.playerA.hasRightServe,
+  playerB: (state) => state.playerB.hasRightServe,
+};
+
+export interface GameCountViewFields {
+  readonly leftGames: number;
+  readonly rightGames: number;
+  /** games a player needs: the number of dots */
+  readonly gamesNeeded: number;
+  readonly leftWin: boolean;
+  readonly rightWin: boolean;
+}
+
+export type GameCountView = Rec<GameCountViewFields>;
+
+export const GameCountView = defineRecord<GameCountViewFields>('GameCountView', {
+  leftGames: 0,
+  rightGames: 0,
+  gamesNeeded: 0,
+  leftWin: false,
+  rightWin: false,
+});
+
+/** the middle column: it changes at a change of ends and at the end of the match, not on a point */
+export function gameCountView(state: ScoreboardPageState): GameCountView {
+  return GameCountView.create({
+    leftGames: state.playerA.gameCount,
+    rightGames: state.playerB.gameCount,
+    gamesNeeded: state.wonOfGameSetsNumber,
+    leftWin: state.playerA.win,
+    rightWin: state.playerB.win,
+  });
+}
+
+/** the names row, left then right */
+export function playerNames(state: ScoreboardPageState): readonly [string, string] {
+  return [state.playerA.name, state.playerB.name];
+}
+
+export function isInPreparation(state: ScoreboardPageState): boolean {
+  return state.matchState === 'inPreparation';
+}
+
+/** the names row is left out only when both names are empty */
+export function showsNamesRow(names: readonly [string, string]): boolean {
+  return names.some((name) => name !== '');
+}
+
+/** what an empty name shows: a single blank, so its box keeps its height */
+export function shownName(name: string): string {
+  return name === '' ? ' ' : name;
+}
