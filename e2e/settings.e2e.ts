@@ -102,3 +102,59 @@ test.describe('developer screens', () => {
     await expect(screens.app.startButton).toBeVisible();
   });
 });
+
+test.describe('settings screen', () => {
+  test('the automatic change of ends switch is stored and still on after a reload', async ({ page }) => {
+    const screens = new SettingsScreens(page);
+    await screens.startOnMenu();
+    await screens.open('/settings');
+    await expect(screens.autoChangeEndsSwitch).not.toBeChecked();
+    await screens.shot('settings-en');
+    await screens.autoChangeEndsSwitch.click();
+    await expect(screens.autoChangeEndsSwitch).toBeChecked();
+    expect(await screens.app.storedSettings()).toMatchObject({ enableAutoChangeEnds: true });
+
+    await page.reload();
+    await expect(screens.app.menu).toBeVisible();
+    await screens.open('/settings');
+    await expect(screens.autoChangeEndsSwitch).toBeChecked();
+  });
+
+  test('the app information dialog of a development build: version, rating and five developer rows', async ({
+    page,
+  }) => {
+    const screens = new SettingsScreens(page);
+    await screens.startOnMenu();
+    await screens.open('/settings');
+    await screens.settings.getByRole('button', { name: 'App Info' }).click();
+    await expect(screens.dialog.getByText('1.0.0 （1）')).toBeVisible();
+    // the rows also hold their glyphs as text, so each is matched on its title
+    await expect(screens.dialog.getByRole('button')).toHaveCount(5);
+    await expect(screens.dialog.getByRole('button')).toContainText([
+      'Rate the app',
+      'アプリ内課金',
+      'Language',
+      'アプリ情報',
+      'アプリ内保存データ',
+    ]);
+    await expect(screens.dialog.getByText('Cloud Message')).toBeVisible();
+    await screens.shot('settings-app-info-en');
+
+    await screens.dialog.getByRole('button', { name: 'Language' }).click();
+    await screens.app.expectStack(['/menu', '/settings', null, '/language_select']);
+    await screens.languageRow('Deutsch').click();
+    await expect(screens.language.getByRole('heading', { name: 'Sprache', exact: true })).toBeVisible();
+    await screens.back();
+    await expect(screens.dialog.getByRole('button', { name: 'Sprache' })).toBeVisible();
+  });
+
+  test('Rate the app closes the dialog even when no store page is configured', async ({ page }) => {
+    const screens = new SettingsScreens(page);
+    await screens.startOnMenu();
+    await screens.open('/settings');
+    await screens.settings.getByRole('button', { name: 'App Info' }).click();
+    await screens.dialog.getByRole('button', { name: 'Rate the app' }).click();
+    await expect(screens.dialog).toHaveCount(0);
+    await screens.app.expectStack(['/menu', '/settings']);
+  });
+});

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { LazyMatchResultPage } from '../ui/pages/match-result/match-result-routes';
 import { LazyMatchResultListPage } from '../ui/pages/match-result-list/match-result-list-routes';
+import { MenuPage } from '../ui/pages/menu/MenuPage';
+import { NewGamePage } from '../ui/pages/new-game/NewGamePage';
 import { PlaceholderPage } from '../ui/pages/placeholder/PlaceholderPage';
+import { ScoreboardPage } from '../ui/pages/scoreboard/ScoreboardPage';
 import {
   LazyDebugAppInfoPage,
   LazyDebugSharedPrefsPage,
@@ -24,11 +27,11 @@ export class RouteException extends Error {
 
 // screens still marked PlaceholderPage are replaced by their own pages as they are built
 const table: readonly (readonly [RouteName, () => ReactNode])[] = [
-  [RouteName.menu, () => <PlaceholderPage />],
+  [RouteName.menu, () => <MenuPage />],
   [RouteName.settings, () => <LazySettingsPage />],
   [RouteName.splash, () => <SplashPage />],
-  [RouteName.scoreboard, () => <PlaceholderPage />],
-  [RouteName.newGame, () => <PlaceholderPage />],
+  [RouteName.scoreboard, () => <ScoreboardPage />],
+  [RouteName.newGame, () => <NewGamePage />],
   [RouteName.gameResult, () => <LazyMatchResultPage />],
   [RouteName.matchResultList, () => <LazyMatchResultListPage />],
   [RouteName.languageSelect, () => <LazyLanguageSelectPage />],

@@ -25,6 +25,8 @@ export interface RallybookTestHooks {
    * journey asks for with the init script `window.__RALLYBOOK_FAKE_SPEECH__ = true`.
    */
   readonly spokenTexts: () => string[];
+  /** the language tags the speech engine was set to, in order; only with the recording fake */
+  readonly spokenLanguages: () => string[];
   /** the running match in its stored JSON form */
   scoreboardState?: () => unknown;
   /** starts a match as the new-match screen hands it over, for journeys that skip that screen */
@@ -51,6 +53,10 @@ export function exposeTestHooks(target: Window, services: Services): void {
     crashEvents: () => [...services.crash.recentEvents()],
     analyticsEvents: () => [...services.analytics.recentEvents()],
     spokenTexts: () => (isFakeSpeech(services.speech) ? [...services.speech.spoken()] : []),
+    spokenLanguages: () =>
+      isFakeSpeech(services.speech)
+        ? services.speech.calls().flatMap((call) => (call.kind === 'language' ? [call.tag] : []))
+        : [],
   };
 }
 

@@ -1,11 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import { Locale } from '../i18n/locale';
+import { loadingOverlayProvider } from './loading-overlay';
 import { localeProvider } from './locale';
 import { autoChangeEndsProvider, speechEnableProvider, voiceLanguageProvider } from './match-settings';
 import {
   chooseLanguage,
   chooseTheme,
   chooseVoiceLanguage,
+  configLoading,
   setAutoChangeEnds,
   setReadAloud,
 } from './settings-actions';
@@ -98,5 +100,19 @@ describe('theme selection', () => {
     await chooseTheme(screen.container, 'pink');
     expect(screen.container.store.get(themeProvider)).toBe('pink');
     expect(screen.settings().themeIdx).toBe(5);
+  });
+});
+
+describe('the loading overlay of the settings screen', () => {
+  test('dims the screen in black, blocks touches and ignores taps', () => {
+    const { container } = aSettingsScreen();
+    const overlay = container.read(loadingOverlayProvider);
+    overlay.configure({ indicator: 'threeBounce', dismissOnTap: true });
+    configLoading(container);
+    expect(container.store.get(overlay.state).style).toMatchObject({
+      maskColor: 0x80000000,
+      blocksTouches: true,
+      dismissOnTap: false,
+    });
   });
 });

@@ -3,6 +3,7 @@ import type { VoiceLanguage } from '../domain/voice-language';
 import type { Locale } from '../i18n/locale';
 import type { Container } from './container';
 import { giveFeedback } from './detached';
+import { loadingOverlayProvider } from './loading-overlay';
 import { languageNotifierProvider } from './locale';
 import { autoChangeEndsProvider } from './match-settings';
 import { scoreboardControllerProvider } from './scoreboard-controller';
@@ -32,4 +33,14 @@ export async function chooseLanguage(container: Container, locale: Locale | null
 
 export function chooseTheme(container: Container, theme: AppTheme): Promise<void> {
   return container.read(themeNotifierProvider).changeTheme(theme);
+}
+
+/**
+ * `SettingsPage.configLoading`: the overlay of the tip purchase dims the screen in black,
+ * takes every touch and stays until it is dismissed.
+ */
+export function configLoading(container: Container): void {
+  container
+    .read(loadingOverlayProvider)
+    .configure({ maskColor: 0x80000000, blocksTouches: true, dismissOnTap: false });
 }

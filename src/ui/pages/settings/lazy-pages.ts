@@ -19,3 +19,11 @@ export const LazyDebugSharedPrefsPage = lazy(() =>
     default: module.DebugSharedPrefsPage,
   })),
 );
+
+export const LazySettingsPage = lazy(() =>
+  import('./SettingsPage').then((module) => ({ default: module.SettingsPage })),
+);
+
+export const LazyThemeSelectPage = lazy(() =>
+  import('../setting-theme/ThemeSelectPage').then((module) => ({ default: module.ThemeSelectPage })),
+);

@@ -1,0 +1,125 @@
+import { type CSSProperties, useEffect } from 'react';
+import { useNavigator } from '../../../app/navigation/context';
+import { dialogRoute } from '../../../app/navigation/route';
+import { RouteName } from '../../../app/navigation/route-names';
+import { useScaler } from '../../../app/ScalerProvider';
+import { voiceTitleKeys } from '../../../domain/voice-language';
+import { useContainer, useHolder } from '../../../state/hooks';
+import {
+  autoChangeEndsProvider,
+  speechEnableProvider,
+  voiceLanguageProvider,
+} from '../../../state/match-settings';
+import { configLoading, setAutoChangeEnds } from '../../../state/settings-actions';
+import { useMessages } from '../../../state/use-messages';
+import { CommonAppBar } from '../../components/CommonAppBar';
+import { MenuButton } from '../../components/MenuButton';
+import { SwitchToggle } from '../../components/SwitchToggle';
+import { ForwardChevron } from './ForwardChevron';
+import { SettingsBody, SettingsScreen } from './SettingsBody';
+import styles from './SettingsPage.module.css';
+import { ShowAppInformation } from './ShowAppInformation';
+
+const blue = '#2196f3';
+const grey = '#9e9e9e';
+const glyphSize = 15;
+
+const glyph = (codePoint: number) => ({ codePoint, size: glyphSize });
+
+/** the current voice, blue while read aloud is on and grey while it is off, then the chevron */
+function SpeechTrailing() {
+  const messages = useMessages();
+  const speechEnabled = useHolder(speechEnableProvider);
+  const voice = useHolder(voiceLanguageProvider);
+  return (
+    <span className={styles.speechTrailing}>
+      <span className={styles.voiceTitle} style={{ color: speechEnabled ? blue : grey }}>
+        {messages[voiceTitleKeys[voice]]}
+      </span>
+      <ForwardChevron />
+    </span>
+  );
+}
+
+function AutoChangeEndsSwitch({ label }: { readonly label: string }) {
+  const container = useContainer();
+  const enabled = useHolder(autoChangeEndsProvider);
+  return (
+    <SwitchToggle value={enabled} label={label} onChanged={(value) => setAutoChangeEnds(container, value)} />
+  );
+}
+
+/** five cells in two columns, each as wide as half the grid and as high as that width × H / 2W */
+function SettingsGrid() {
+  const messages = useMessages();
+  const navigator = useNavigator();
+  const { size } = useScaler();
+  const cellStyle: CSSProperties = { aspectRatio: size.width / (size.height / 2) };
+
+  const showAppInformation = () => {
+    void navigator.push(dialogRoute(() => <ShowAppInformation />));
+  };
+
+  return (
+    <div className={styles.grid}>
+      <div className={styles.cell} style={cellStyle}>
+        <MenuButton
+          icon={glyph(0xf028)}
+          iconColor={blue}
+          title={messages.labelSettingVoice}
+          trailing={<SpeechTrailing />}
+          onTap={() => void navigator.pushNamed(RouteName.settingVoice)}
+        />
+      </div>
+      <div className={styles.cell} style={cellStyle}>
+        <MenuButton
+          icon={glyph(0xf53f)}
+          iconColor={blue}
+          title={messages.labelScoreboardColor}
+          trailing={<ForwardChevron />}
+          onTap={() => void navigator.pushNamed(RouteName.themeSelect)}
+        />
+      </div>
+      <div className={styles.cell} style={cellStyle}>
+        <MenuButton
+          icon={glyph(0xf0ec)}
+          iconColor={blue}
+          title={messages.labelAutomaticChangeEnds}
+          subtitle={messages.msgAutomaticChangeEnds}
+          trailing={<AutoChangeEndsSwitch label={messages.labelAutomaticChangeEnds} />}
+        />
+      </div>
+      <div className={styles.cell} style={cellStyle}>
+        <MenuButton
+          icon={glyph(0xf05a)}
+          iconColor={blue}
+          title={messages.labelAppInfo}
+          onTap={showAppInformation}
+        />
+      </div>
+      {/* the tip button's cell; it stays empty while there is no product to offer */}
+      <div className={styles.cell} style={cellStyle} data-tip-cell="" />
+    </div>
+  );
+}
+
+/**
+ * The settings screen, opened by the menu as a full-screen dialog page: speech, scoreboard
+ * colour, the automatic change of ends, app information and the tip.
+ */
+export function SettingsPage() {
+  const container = useContainer();
+  const messages = useMessages();
+
+  // every build: another user of the overlay may have set it up differently since
+  useEffect(() => configLoading(container));
+
+  return (
+    <SettingsScreen>
+      <CommonAppBar title={messages.labelSettings} showLeading />
+      <SettingsBody placement="settings">
+        <SettingsGrid />
+      </SettingsBody>
+    </SettingsScreen>
+  );
+}

@@ -1,0 +1,125 @@
+import { useCurrentRoute, useNavigator } from '../../../app/navigation/context';
+import { RouteName } from '../../../app/navigation/route-names';
+import { appIconImage, flavorType } from '../../../config/build';
+import { useContainer } from '../../../state/hooks';
+import { type PackageInfo, usePackageInfo, versionText } from '../../../state/package-info';
+import { openStoreListing } from '../../../state/review';
+import { useMessages } from '../../../state/use-messages';
+import { Icon } from '../../components/Icon';
+import { MenuTile } from '../../components/MenuTile';
+import { ForwardChevron } from './ForwardChevron';
+import styles from './ShowAppInformation.module.css';
+
+const star = 0xf005;
+const arrowUpRightFromSquare = 0xf08e;
+const bug = 0xf188;
+
+function DeveloperRow({ title, onTap }: { readonly title: string; readonly onTap?: () => void }) {
+  const content = (
+    <>
+      <span className={styles.bugCircle}>
+        <Icon codePoint={bug} size={15} color="#fff" />
+      </span>
+      <span className={styles.developerTitle}>{title}</span>
+      <ForwardChevron />
+    </>
+  );
+  return onTap ? (
+    <button type="button" className={`${styles.developerRow} ${styles.tappable}`} onClick={onTap}>
+      {content}
+    </button>
+  ) : (
+    <div className={styles.developerRow}>{content}</div>
+  );
+}
+
+/** what builds other than production builds offer their developers */
+function developerRows(open: (name: string) => void, languageTitle: string) {
+  return [
+    { title: 'アプリ内課金', onTap: () => open(RouteName.inAppPurchase) },
+    { title: languageTitle, onTap: () => open(RouteName.languageSelect) },
+    { title: 'アプリ情報', onTap: () => open(RouteName.debugAppInfo) },
+    { title: 'アプリ内保存データ', onTap: () => open(RouteName.sharedPreferences) },
+    { title: 'Cloud Message' },
+  ];
+}
+
+function Information({ info }: { readonly info: PackageInfo }) {
+  const container = useContainer();
+  const messages = useMessages();
+  const navigator = useNavigator();
+  const dialog = useCurrentRoute();
+
+  const rateTheApp = () => {
+    openStoreListing(container);
+    dialog.close();
+  };
+  // pushed over the dialog, which is still there when they close
+  const open = (name: string) => void navigator.pushNamed(name);
+
+  return (
+    <div className={styles.information}>
+      <h2 className={styles.title}>
+        <img
+          className={styles.appIcon}
+          src={appIconImage.src}
+          width={appIconImage.width}
+          height={appIconImage.height}
+          alt=""
+        />
+        <span className={styles.appName}>{info.appName}</span>
+      </h2>
+      <div className={styles.rows}>
+        <hr className={styles.divider} />
+        <MenuTile
+          title={
+            <span className={styles.versionRow}>
+              <span>{messages.appInfoVersion}</span>
+              <span className={styles.version}>{versionText(info)}</span>
+            </span>
+          }
+        />
+        <hr className={styles.divider} />
+        <MenuTile
+          icon={
+            <span className={styles.stars}>
+              <Icon codePoint={star} size={5} color="#f44336" />
+              <Icon codePoint={star} size={5} color="#f44336" />
+              <Icon codePoint={star} size={5} color="#f44336" />
+            </span>
+          }
+          iconColor="#fff"
+          title={messages.labelSettingRatingRequest}
+          trailing={{ codePoint: arrowUpRightFromSquare, size: 20 }}
+          onTap={rateTheApp}
+        />
+        {flavorType !== 'production' &&
+          developerRows(open, messages.labelLanguage).map((row) => (
+            <div key={row.title}>
+              <hr className={styles.divider} />
+              <DeveloperRow title={row.title} onTap={row.onTap} />
+            </div>
+          ))}
+        <hr className={styles.divider} />
+      </div>
+      <p className={styles.footer}>Rallybook · Thank you for playing</p>
+    </div>
+  );
+}
+
+/** the app information dialog's content: the package information, rating and developer rows */
+export function ShowAppInformation() {
+  const info = usePackageInfo();
+  switch (info.state) {
+    case 'loading':
+      return (
+        <div className={styles.waiting}>
+          <div className="progress-circle" role="progressbar" />
+        </div>
+      );
+    case 'error':
+      return <p className={styles.errorLine}>Error: {String(info.error)}</p>;
+    case 'data':
+      return <Information info={info.data} />;
+  }
+}
