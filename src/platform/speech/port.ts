@@ -26,3 +26,35 @@ export interface SpeechPort {
 export function engineRate(rate: number): number {
   return rate * 2;
 }
+
+export interface SpeechSettings {
+  readonly language: string;
+  readonly pitch: number;
+  readonly rate: number;
+  readonly volume: number;
+}
+
+type SettingSetters = Pick<SpeechEngine, 'setLanguage' | 'setPitch' | 'setSpeechRate' | 'setVolume'>;
+
+/**
+ * For engines that take every setting with the text: the setters keep the values, and
+ * `current` answers them at the time of `speak`.
+ */
+export function heldSpeechSettings(): SettingSetters & { current(): SpeechSettings } {
+  let settings: SpeechSettings = { language: 'en-US', pitch: 1, rate: 0.5, volume: 1 };
+  return {
+    current: () => settings,
+    async setLanguage(language) {
+      settings = { ...settings, language };
+    },
+    async setPitch(pitch) {
+      settings = { ...settings, pitch };
+    },
+    async setSpeechRate(rate) {
+      settings = { ...settings, rate };
+    },
+    async setVolume(volume) {
+      settings = { ...settings, volume };
+    },
+  };
+}

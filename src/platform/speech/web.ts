@@ -1,4 +1,4 @@
-import { engineRate, type SpeechEngine, type SpeechPort } from './port';
+import { engineRate, heldSpeechSettings, type SpeechEngine, type SpeechPort } from './port';
 
 /** the parts of the Web Speech API the engine uses, so tests can hand in their own */
 export interface WebSpeechApi {
@@ -30,31 +30,18 @@ export function createWebSpeech(api: WebSpeechApi | null = browserSpeech()) {
   api?.synthesis.getVoices();
   return {
     createEngine(): SpeechEngine {
-      let language = 'en-US';
-      let pitch = 1;
-      let rate = 0.5;
-      let volume = 1;
+      const settings = heldSpeechSettings();
       // held so the browser does not collect an utterance while it is being spoken
       let current: SpeechSynthesisUtterance | null = null;
       return {
+        ...settings,
         async stop() {
           api?.synthesis.cancel();
           current = null;
         },
-        async setLanguage(tag) {
-          language = tag;
-        },
-        async setPitch(value) {
-          pitch = value;
-        },
-        async setSpeechRate(value) {
-          rate = value;
-        },
-        async setVolume(value) {
-          volume = value;
-        },
         async speak(text) {
           if (!api) return;
+          const { language, pitch, rate, volume } = settings.current();
           const { synthesis } = api;
           const utterance = api.createUtterance(text);
           utterance.lang = language;
