@@ -22,7 +22,7 @@ function Name({ side }: { side: MatchResultCellSide }) {
 /** invisible for the loser, but still taking its space */
 function Trophy({ side }: { side: MatchResultCellSide }) {
   return (
-    <span className={styles.trophy}>
+    <span className={styles.trophy} data-trophy={side.win ? 'won' : 'lost'}>
       <Icon codePoint={trophy} size="calc(50 * var(--h))" color={side.win ? amber : 'transparent'} />
     </span>
   );
@@ -42,7 +42,7 @@ interface MatchResultCardProps {
 export const MatchResultCard = memo(function MatchResultCard({ cell, label, onOpen }: MatchResultCardProps) {
   if (!cell.readable) {
     return (
-      <div className={`${styles.card} ${styles.unreadable}`}>
+      <div className={`${styles.card} ${styles.unreadable}`} data-card>
         <Icon codePoint={warning} size="calc(40 * var(--h))" color="#616161" />
         <span>{label}</span>
       </div>
@@ -52,6 +52,7 @@ export const MatchResultCard = memo(function MatchResultCard({ cell, label, onOp
     <button
       type="button"
       className={`${styles.card} ${rippleHost}`}
+      data-card
       aria-label={label}
       onPointerDown={(event) => spreadRipple(event)}
       onClick={onOpen}

@@ -109,7 +109,7 @@ export function SwipeToDelete({
 
   return (
     <div className={styles.swipe}>
-      <div className={styles.band}>
+      <div className={styles.band} data-band>
         <button
           type="button"
           className={styles.deleteAction}

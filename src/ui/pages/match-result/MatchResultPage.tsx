@@ -21,7 +21,7 @@ function Columns() {
 function SetCount({ count, won }: { count: number; won: boolean }) {
   return (
     <td className={styles.resultCell}>
-      <span className={styles.setCount} data-won={won}>
+      <span className={styles.setCount} data-set-count data-won={won}>
         {count}
       </span>
     </td>
@@ -31,11 +31,11 @@ function SetCount({ count, won }: { count: number; won: boolean }) {
 function GameLine({ score: [left, right] }: { score: GameScore }) {
   return (
     <li className={styles.gameLine}>
-      <span className={styles.points} data-won={left > right}>
+      <span className={styles.points} data-points data-won={left > right}>
         {left}
       </span>
       <span className={styles.dash}>-</span>
-      <span className={styles.points} data-won={right > left}>
+      <span className={styles.points} data-points data-won={right > left}>
         {right}
       </span>
     </li>
@@ -79,11 +79,15 @@ function ResultTable({ result }: { result: MatchResultPageState }) {
       </thead>
       <tbody>
         <tr>
-          <td className={styles.nameCell}>{result.playerAName}</td>
+          <td className={styles.nameCell} data-name="left">
+            {result.playerAName}
+          </td>
           <td className={styles.blockCell}>
             <ResultBlock result={result} />
           </td>
-          <td className={styles.nameCell}>{result.playerBName}</td>
+          <td className={styles.nameCell} data-name="right">
+            {result.playerBName}
+          </td>
         </tr>
       </tbody>
     </table>

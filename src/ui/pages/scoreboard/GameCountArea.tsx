@@ -32,7 +32,7 @@ export function GameCountArea({ closeBoard }: { closeBoard: () => void }) {
   return (
     <div className={styles.area}>
       <div className={styles.counts}>
-        <div className={styles.count}>
+        <div className={styles.count} data-games="left">
           <GameCountPanel count={view.leftGames} />
         </div>
         <button
@@ -44,16 +44,16 @@ export function GameCountArea({ closeBoard }: { closeBoard: () => void }) {
         >
           <Icon codePoint={changeEndsGlyph} size="calc(10 * var(--sp))" />
         </button>
-        <div className={styles.count}>
+        <div className={styles.count} data-games="right">
           <GameCountPanel count={view.rightGames} />
         </div>
       </div>
       <div className={styles.dots}>
-        <div className={styles.dotsSide}>
+        <div className={styles.dotsSide} data-dots="left">
           <SetCountDots won={view.leftGames} needed={view.gamesNeeded} mirrored={false} />
         </div>
         <div className={styles.dotsGap} />
-        <div className={styles.dotsSide}>
+        <div className={styles.dotsSide} data-dots="right">
           <SetCountDots won={view.rightGames} needed={view.gamesNeeded} mirrored />
         </div>
       </div>

@@ -11,9 +11,13 @@ export function GameCountPanel({ count }: { count: number }) {
   useFontReady(digitsFace);
   const text = String(count);
   return (
-    <div className={styles.panel}>
+    <div className={styles.panel} data-panel>
       <div className={styles.inner}>
-        <span className={styles.digits} style={{ fontSize: fittedDigitsFontSize(text, digitsFace) }}>
+        <span
+          className={styles.digits}
+          data-digits
+          style={{ fontSize: fittedDigitsFontSize(text, digitsFace) }}
+        >
           {text}
         </span>
       </div>

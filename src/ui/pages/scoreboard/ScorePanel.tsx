@@ -231,9 +231,10 @@ function makeClip(
       data-layer={frontRef ? 'front' : 'back'}
       aria-hidden="true"
     >
-      <div className={styles.card} style={{ background: colours.cardColor }}>
+      <div className={styles.card} data-card style={{ background: colours.cardColor }}>
         <span
           className={styles.digits}
+          data-digits
           style={{ color: colours.scoreColor, fontSize: `calc(var(--u) * ${fontScale})` }}
         >
           {text}

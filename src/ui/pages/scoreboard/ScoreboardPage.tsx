@@ -30,7 +30,7 @@ export function ScoreboardPage({ onClose }: ScoreboardPageProps) {
   useAppLifecycle(appLifecycle);
   const closeBoard = onClose ?? (() => route.close());
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-board>
       <div className={styles.safeArea}>
         <PanelArea closeBoard={closeBoard} />
       </div>

@@ -1,0 +1,126 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { AppShell } from './app-shell';
+
+/** the standard red of a won game or match, and the dark grey of the others */
+export const wonRed = 'rgb(244, 67, 54)';
+export const lostGrey = 'rgb(97, 97, 97)';
+
+/** the result of one stored match under "/game_result" */
+export class MatchResultScreen {
+  readonly app: AppShell;
+
+  constructor(readonly page: Page) {
+    this.app = new AppShell(page);
+  }
+
+  get screen(): Locator {
+    return this.app.screen('/game_result');
+  }
+
+  get title(): Locator {
+    return this.screen.getByRole('heading', { name: 'Match result' });
+  }
+
+  get closeButton(): Locator {
+    return this.screen.getByRole('button', { name: 'Close', exact: true });
+  }
+
+  get backButton(): Locator {
+    return this.screen.getByRole('button', { name: 'Back', exact: true });
+  }
+
+  get headers(): Locator {
+    return this.screen.getByRole('columnheader');
+  }
+
+  /** the two name cells, left then right */
+  get names(): Locator {
+    return this.screen.locator('td[data-name]');
+  }
+
+  /** the games won, left then right */
+  get setCounts(): Locator {
+    return this.screen.locator('[data-set-count]');
+  }
+
+  /** one line per game, in the order played: left points, "-", right points */
+  get gameLines(): Locator {
+    return this.screen.getByRole('listitem');
+  }
+
+  /** the two numbers of a game line, left then right */
+  gamePoints(game: number): Locator {
+    return this.gameLines.nth(game).locator('[data-points]');
+  }
+
+  async colourOf(element: Locator): Promise<string> {
+    return element.evaluate((node) => getComputedStyle(node).color);
+  }
+}
+
+/** the past results list, opened from the menu as a page without a route name */
+export class ResultsListScreen {
+  readonly app: AppShell;
+
+  constructor(readonly page: Page) {
+    this.app = new AppShell(page);
+  }
+
+  get screen(): Locator {
+    return this.page.locator('[data-route]').filter({
+      has: this.page.getByRole('heading', { name: 'Past match results' }),
+    });
+  }
+
+  get emptyText(): Locator {
+    return this.screen.getByText('no record.', { exact: true });
+  }
+
+  /** the list's entries, newest first */
+  get entries(): Locator {
+    return this.screen.locator('li[data-record-id]');
+  }
+
+  entry(id: number): Locator {
+    return this.screen.locator(`li[data-record-id="${id}"]`);
+  }
+
+  /** the tappable card of an entry */
+  card(entry: Locator): Locator {
+    return entry.locator('[data-card]');
+  }
+
+  get deleteDialog(): Locator {
+    return this.page.getByRole('alertdialog', { name: 'delete this record?' });
+  }
+
+  /**
+   * Drags an entry's card from near its right edge to the left with a pointer, the
+   * way a finger swipes it, and lets go.
+   */
+  async swipe(entry: Locator, direction: 'left' | 'right', fraction = 0.7): Promise<void> {
+    const box = await this.card(entry).boundingBox();
+    if (!box) throw new Error('the card is not on screen');
+    const y = box.y + box.height / 2;
+    const from = direction === 'left' ? box.x + box.width * 0.9 : box.x + box.width * 0.1;
+    const distance = box.width * fraction * (direction === 'left' ? -1 : 1);
+    await this.page.mouse.move(from, y);
+    await this.page.mouse.down();
+    const steps = 12;
+    for (let step = 1; step <= steps; step++) {
+      await this.page.mouse.move(from + (distance * step) / steps, y);
+    }
+    await this.page.mouse.up();
+  }
+
+  async storedIds(): Promise<number[]> {
+    const records = (await this.page.evaluate(() => window.__rallybook?.matchResults?.())) as
+      | { id: number }[]
+      | undefined;
+    return (records ?? []).map((record) => record.id);
+  }
+
+  async expectStoredIds(ids: number[]): Promise<void> {
+    await expect.poll(() => this.storedIds()).toEqual(ids);
+  }
+}

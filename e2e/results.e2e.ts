@@ -1,0 +1,188 @@
+import { expect, type Page, test } from '@playwright/test';
+import { MenuScreen } from './page-models/menu';
+import { MatchResultScreen, ResultsListScreen } from './page-models/results';
+import { ScoreboardScreen } from './page-models/scoreboard';
+
+/** stores finished matches the way a benchmark does: one minute apart, the last one newest */
+async function fillMatchResults(page: Page, count: number): Promise<void> {
+  await page.evaluate((n) => window.__rallybookBench?.fillMatchResults(n), count);
+}
+
+async function openList(page: Page): Promise<ResultsListScreen> {
+  const list = new ResultsListScreen(page);
+  await list.app.pushNamed('/match_result_list');
+  await expect(list.screen.getByRole('heading', { name: 'Past match results' })).toBeVisible();
+  return list;
+}
+
+test.describe('past results', () => {
+  test('with no stored match the list says so', async ({ page }) => {
+    await new MenuScreen(page).startOnMenu();
+    const list = await openList(page);
+    await expect(list.emptyText).toBeVisible();
+    await expect(list.entries).toHaveCount(0);
+  });
+
+  test('a swipe to the left asks first: cancel keeps the card, delete removes it for good', async ({
+    page,
+  }) => {
+    const menu = new MenuScreen(page);
+    await menu.startOnMenu();
+    await fillMatchResults(page, 3);
+    const list = await openList(page);
+    // newest first
+    await expect(list.entries).toHaveCount(3);
+    const ids = () =>
+      list.entries.evaluateAll((rows) => rows.map((row) => row.getAttribute('data-record-id')));
+    expect(await ids()).toEqual(['3', '2', '1']);
+
+    // at rest the cards cover the red band whole, up to the edges of their entries
+    const bared = await list.entries.evaluateAll((rows) =>
+      rows.flatMap((row) => {
+        const box = row.getBoundingClientRect();
+        const edges = [
+          [box.left + box.width / 2, box.top + 1],
+          [box.left + box.width / 2, box.bottom - 1],
+          [box.left + 1, box.top + box.height / 2],
+          [box.right - 1, box.top + box.height / 2],
+        ];
+        return edges.filter(([x = 0, y = 0]) => document.elementFromPoint(x, y)?.closest('[data-band]'));
+      }),
+    );
+    expect(bared).toEqual([]);
+
+    // a swipe to the right does nothing
+    await list.swipe(list.entry(2), 'right');
+    await page.waitForTimeout(300);
+    await expect(list.deleteDialog).toHaveCount(0);
+    await expect(list.entries).toHaveCount(3);
+
+    await list.swipe(list.entry(2), 'left');
+    await expect(list.deleteDialog).toBeVisible();
+    await expect(list.deleteDialog).toContainText('Records cannot be recovered.');
+    await list.deleteDialog.getByRole('button', { name: 'cancel', exact: true }).click();
+    await expect(list.deleteDialog).toHaveCount(0);
+    // the card slides back into its place
+    await expect
+      .poll(async () => {
+        const [card, row] = await Promise.all([
+          list.card(list.entry(2)).boundingBox(),
+          list.entry(2).boundingBox(),
+        ]);
+        return card && row ? Math.round(card.x - row.x) : null;
+      })
+      .toBe(4);
+    await list.expectStoredIds([3, 2, 1]);
+
+    await list.swipe(list.entry(2), 'left');
+    await list.deleteDialog.getByRole('button', { name: 'delete', exact: true }).click();
+    await expect(list.entry(2)).toHaveCount(0);
+    expect(await ids()).toEqual(['3', '1']);
+    await list.expectStoredIds([3, 1]);
+
+    // a reload keeps every stored match, and the deleted one stays gone
+    await page.reload();
+    await expect(menu.screen).toBeVisible();
+    const again = await openList(page);
+    await expect(again.entries).toHaveCount(2);
+    expect(await ids()).toEqual(['3', '1']);
+  });
+
+  test('a match whose stored result cannot be read has a card of its own, still deletable', async ({
+    page,
+  }) => {
+    const menu = new MenuScreen(page);
+    await menu.startOnMenu();
+    await fillMatchResults(page, 2);
+    const damaged = await page.evaluate(() => window.__rallybookBench?.insertRawResult('not json'));
+    expect(damaged).toBe(3);
+    const list = await openList(page);
+    await expect(list.entries).toHaveCount(3);
+    const unreadable = list.entry(3);
+    await expect(unreadable).toContainText('Unreadable match');
+    // the other two are whole
+    for (const id of [2, 1]) {
+      await expect(list.card(list.entry(id))).toContainText(/\d Games/);
+      await expect(list.card(list.entry(id))).toContainText(/\d - \d/);
+    }
+    await page.screenshot({ path: '/tmp/rallybook-match-result-list-unreadable-phone.png' });
+
+    // tapping it opens nothing
+    await list.card(unreadable).click();
+    await page.waitForTimeout(300);
+    await expect(new MatchResultScreen(page).screen).toHaveCount(0);
+
+    await list.swipe(unreadable, 'left');
+    await list.deleteDialog.getByRole('button', { name: 'delete', exact: true }).click();
+    await expect(unreadable).toHaveCount(0);
+    await expect(list.entries).toHaveCount(2);
+    await list.expectStoredIds([2, 1]);
+    expect(await page.evaluate(() => window.__rallybook?.crashEvents())).toEqual([]);
+  });
+
+  test('the list and a result in both sizes', async ({ page }) => {
+    await new MenuScreen(page).startOnMenu();
+    await fillMatchResults(page, 6);
+    const list = await openList(page);
+    await expect(list.entries.first()).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/rallybook-match-result-list-phone-many.png' });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/rallybook-match-result-list-tablet.png' });
+
+    await list.card(list.entries.first()).click();
+    const result = new MatchResultScreen(page);
+    await expect(result.title).toBeVisible();
+    await expect(result.backButton).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/rallybook-match-result-tablet.png' });
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/rallybook-match-result-phone-long.png' });
+  });
+});
+
+test.describe('names with markup', () => {
+  const names: [string, string] = ['<img src=x onerror=alert(1)>', '<b>Bo</b>'];
+
+  test('show as plain text on the board, on the result and on the list card', async ({ page }) => {
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.clock.install();
+    await new MenuScreen(page).startOnMenu();
+    const board = await ScoreboardScreen.startOnRoute(page, { matchSetsNumber: 3, names });
+    for (const name of names) {
+      await expect(board.name(name)).toBeVisible();
+      await expect(board.addPoint(name)).toBeVisible();
+    }
+    const markup = 'img, b';
+    await expect(board.board.locator(markup)).toHaveCount(0);
+
+    const clock = { clock: true };
+    await board.winGame('<b>Bo</b>', clock);
+    await board.changeEnds.click();
+    await board.winGame('<b>Bo</b>', clock);
+    await expect.poll(async () => (await board.match()).matchState).toBe('matchFinished');
+    await page.clock.runFor(1600);
+    const result = new MatchResultScreen(page);
+    await expect(result.title).toBeVisible();
+    // Bo ended the match on the left
+    await expect(result.names).toHaveText(['<b>Bo</b>', '<img src=x onerror=alert(1)>']);
+    await expect(result.screen.locator(markup)).toHaveCount(0);
+    await result.closeButton.click();
+    await board.cancelButton.click();
+
+    const list = await openList(page);
+    const card = list.card(list.entries.first());
+    await expect(card).toContainText('<b>Bo</b>');
+    await expect(card).toContainText('<img src=x onerror=alert(1)>');
+    await expect(card).toContainText('2 - 0');
+    await expect(list.screen.locator(markup)).toHaveCount(0);
+    expect(alerts).toEqual([]);
+    await page.screenshot({ path: '/tmp/rallybook-match-result-list-markup-phone.png' });
+  });
+});
