@@ -8,9 +8,10 @@ async function fillMatchResults(page: Page, count: number): Promise<void> {
   await page.evaluate((n) => window.__rallybookBench?.fillMatchResults(n), count);
 }
 
+/** the menu's "Past match results" */
 async function openList(page: Page): Promise<ResultsListScreen> {
   const list = new ResultsListScreen(page);
-  await list.app.pushNamed('/match_result_list');
+  await new MenuScreen(page).pastMatchResults.click();
   await expect(list.screen.getByRole('heading', { name: 'Past match results' })).toBeVisible();
   return list;
 }
@@ -175,6 +176,7 @@ test.describe('names with markup', () => {
     await expect(result.screen.locator(markup)).toHaveCount(0);
     await result.closeButton.click();
     await board.cancelButton.click();
+    await expect(board.board).toHaveCount(0);
 
     const list = await openList(page);
     const card = list.card(list.entries.first());

@@ -8,13 +8,13 @@ import { soundEffectAudioProvider } from '../../../state/sound';
 import { useMessages } from '../../../state/use-messages';
 import { Icon } from '../../components/Icon';
 import { MenuButton } from '../../components/MenuButton';
+import { matchResultListRoute } from '../match-result-list/match-result-list-routes';
 import { newGameRoute } from '../new-game/new-game-route';
 import { PlaceholderPage } from '../placeholder/PlaceholderPage';
 import styles from './MenuPage.module.css';
 
-// the settings and past results screens are still being built: a placeholder opens meanwhile
+// the settings screen is still being built: a placeholder opens meanwhile
 const LazySettingsPage = PlaceholderPage;
-const LazyMatchResultListPage = PlaceholderPage;
 
 const tableTennisPaddleBall = 0xf45d;
 const reply = 0xf3e5;
@@ -58,7 +58,7 @@ export function MenuRightArea({ openScoreboard }: { readonly openScoreboard: () 
 
   const openPastResults = async () => {
     await sound.click();
-    await navigator.push(fullscreenDialogRoute(() => <LazyMatchResultListPage />));
+    await navigator.push(matchResultListRoute());
   };
 
   const openSettings = async () => {
