@@ -1,9 +1,38 @@
-import { defineConfig } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { defineConfig, type PlaywrightTestConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path.ts';
 
 const port = Number(process.env.E2E_PORT ?? 4791);
 // the build to serve; parallel runs on one machine each build into their own folder
 const dist = process.env.E2E_DIST ?? 'dist';
+
+// a FLAVOR=production build, served next door: what users get, without the journey hooks.
+// A run that names its own development build names its own production build too, so it
+// never picks up a stale one from the repository.
+const productionPort = port + 1;
+const productionDist =
+  process.env.E2E_DIST_PRODUCTION ?? (process.env.E2E_DIST ? undefined : 'dist-production');
+const productionJourneys = '**/settings-production.e2e.ts';
+const hasProductionBuild = productionDist !== undefined && existsSync(join(productionDist, 'index.html'));
+// said once, by the runner, not again by every worker
+if (!hasProductionBuild && process.env.TEST_WORKER_INDEX === undefined) {
+  console.warn(
+    `no production build${productionDist ? ` in ${productionDist}` : ' (E2E_DIST_PRODUCTION)'}: its journeys are left out`,
+  );
+}
+
+const origin = (at: number) => `http://127.0.0.1:${at}/`;
+
+type WebServer = Exclude<NonNullable<PlaywrightTestConfig['webServer']>, unknown[]>;
+
+// one preview per build; the lock would refuse a second preview of this project
+const preview = (folder: string, at: number): WebServer => ({
+  command: `npx vite preview --host 127.0.0.1 --port ${at} --strictPort --bypass-lock --outDir ${folder}`,
+  url: origin(at),
+  reuseExistingServer: false,
+  timeout: 60_000,
+});
 
 export default defineConfig({
   testDir: 'e2e',
@@ -14,7 +43,7 @@ export default defineConfig({
   reporter: [['list']],
   timeout: 60_000,
   use: {
-    baseURL: `http://127.0.0.1:${port}/`,
+    baseURL: origin(port),
     viewport: { width: 844, height: 390 },
     launchOptions: {
       executablePath: chromiumPath(),
@@ -28,10 +57,14 @@ export default defineConfig({
     serviceWorkers: 'block',
     trace: 'off',
   },
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${dist}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  projects: [
+    { name: 'development', testIgnore: productionJourneys },
+    ...(hasProductionBuild
+      ? [{ name: 'production', testMatch: productionJourneys, use: { baseURL: origin(productionPort) } }]
+      : []),
+  ],
+  webServer: [
+    preview(dist, port),
+    ...(hasProductionBuild && productionDist ? [preview(productionDist, productionPort)] : []),
+  ],
 });

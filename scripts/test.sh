@@ -6,5 +6,10 @@ echo "== lint";        npx biome ci .
 echo "== type-check";  npx tsc --noEmit -p tsconfig.json
 echo "== unit tests";  npx vitest run
 echo "== component tests"; bash scripts/ensure-chromium.sh && npx vitest run -c vitest.browser.config.ts
-echo "== build";       FLAVOR="${FLAVOR:-development}" npx vite build --logLevel warn
+# the browser tests serve both builds: E2E_DIST (dist) and, next door, E2E_DIST_PRODUCTION
+export E2E_DIST="${E2E_DIST:-dist}" E2E_DIST_PRODUCTION="${E2E_DIST_PRODUCTION:-dist-production}"
+echo "== build";       FLAVOR="${FLAVOR:-development}" npx vite build --logLevel warn --outDir "$E2E_DIST" --emptyOutDir
+# what users get, for the journeys that check what a production build leaves out
+echo "== build (production)"
+FLAVOR=production npx vite build --logLevel warn --outDir "$E2E_DIST_PRODUCTION" --emptyOutDir
 echo "== browser";     bash scripts/ensure-chromium.sh && npx playwright test

@@ -10,11 +10,8 @@ import { Icon } from '../../components/Icon';
 import { MenuButton } from '../../components/MenuButton';
 import { matchResultListRoute } from '../match-result-list/match-result-list-routes';
 import { newGameRoute } from '../new-game/new-game-route';
-import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+import { LazySettingsPage } from '../settings/lazy-pages';
 import styles from './MenuPage.module.css';
-
-// the settings screen is still being built: a placeholder opens meanwhile
-const LazySettingsPage = PlaceholderPage;
 
 const tableTennisPaddleBall = 0xf45d;
 const reply = 0xf3e5;

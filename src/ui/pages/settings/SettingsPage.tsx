@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect } from 'react';
+import { type CSSProperties, useEffect, useRef } from 'react';
 import { useNavigator } from '../../../app/navigation/context';
 import { dialogRoute } from '../../../app/navigation/route';
 import { RouteName } from '../../../app/navigation/route-names';
@@ -15,6 +15,7 @@ import { useMessages } from '../../../state/use-messages';
 import { CommonAppBar } from '../../components/CommonAppBar';
 import { MenuButton } from '../../components/MenuButton';
 import { SwitchToggle } from '../../components/SwitchToggle';
+import { useScaleDown } from '../menu/scale-down';
 import { ForwardChevron } from './ForwardChevron';
 import { SettingsBody, SettingsScreen } from './SettingsBody';
 import styles from './SettingsPage.module.css';
@@ -26,17 +27,25 @@ const glyphSize = 15;
 
 const glyph = (codePoint: number) => ({ codePoint, size: glyphSize });
 
-/** the current voice, blue while read aloud is on and grey while it is off, then the chevron */
+/**
+ * The current voice, blue while read aloud is on and grey while it is off, then the chevron;
+ * the two shrink together when a long voice name leaves the title too little room.
+ */
 function SpeechTrailing() {
   const messages = useMessages();
   const speechEnabled = useHolder(speechEnableProvider);
   const voice = useHolder(voiceLanguageProvider);
+  const box = useRef<HTMLSpanElement>(null);
+  const content = useRef<HTMLSpanElement>(null);
+  const factor = useScaleDown(box, content);
   return (
-    <span className={styles.speechTrailing}>
-      <span className={styles.voiceTitle} style={{ color: speechEnabled ? blue : grey }}>
-        {messages[voiceTitleKeys[voice]]}
+    <span ref={box} className={styles.speechTrailing}>
+      <span ref={content} className={styles.speechTrailingContent} style={{ transform: `scale(${factor})` }}>
+        <span className={styles.voiceTitle} style={{ color: speechEnabled ? blue : grey }}>
+          {messages[voiceTitleKeys[voice]]}
+        </span>
+        <ForwardChevron />
       </span>
-      <ForwardChevron />
     </span>
   );
 }
@@ -49,12 +58,12 @@ function AutoChangeEndsSwitch({ label }: { readonly label: string }) {
   );
 }
 
-/** five cells in two columns, each as wide as half the grid and as high as that width × H / 2W */
+/** five cells in two columns, each as wide as half the grid and, where its card fits, as high as that width × H / 2W */
 function SettingsGrid() {
   const messages = useMessages();
   const navigator = useNavigator();
   const { size } = useScaler();
-  const cellStyle: CSSProperties = { aspectRatio: size.width / (size.height / 2) };
+  const cellStyle = { '--cell-aspect': size.width / (size.height / 2) } as CSSProperties;
 
   const showAppInformation = () => {
     void navigator.push(dialogRoute(() => <ShowAppInformation />));

@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+import { SettingsScreens } from './page-models/settings';
+
+// served from a FLAVOR=production build, which exposes no journey hooks: only what a user sees
+
+test('a production build exposes no journey hooks', async ({ page }) => {
+  const screens = new SettingsScreens(page);
+  await screens.startOnMenu();
+  expect(await page.evaluate(() => window.__rallybook === undefined)).toBe(true);
+});
+
+test('the app information dialog of a production build shows only the version and rating rows', async ({
+  page,
+}) => {
+  const screens = new SettingsScreens(page);
+  await screens.startOnMenu();
+  await screens.openFromMenu();
+  await screens.card('App Info').click();
+
+  await expect(screens.dialog.getByText('1.0.0 （1）')).toBeVisible();
+  await expect(screens.dialog.getByText('Version', { exact: true })).toBeVisible();
+  // the rating row is the dialog's one button; its text also holds the glyphs
+  await expect(screens.dialog.getByRole('button')).toHaveCount(1);
+  await expect(screens.dialog.getByRole('button')).toContainText('Rate the app');
+  for (const developerRow of [
+    'アプリ内課金',
+    'Language',
+    'アプリ情報',
+    'アプリ内保存データ',
+    'Cloud Message',
+  ]) {
+    await expect(screens.dialog.getByText(developerRow)).toHaveCount(0);
+  }
+  await expect(screens.dialog.locator('img')).toHaveAttribute('src', /app_icon-production\.png$/);
+  await screens.shot('settings-app-info-production-en');
+
+  await screens.dialog.getByRole('button', { name: 'Rate the app' }).click();
+  await expect(screens.dialog).toHaveCount(0);
+  await expect(screens.settingsTitle).toBeVisible();
+});
