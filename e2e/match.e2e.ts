@@ -147,8 +147,14 @@ test.describe('a whole match on the board', () => {
       { winner: 'Ann', call: '8 1' },
       { winner: 'Ann', call: '1 9' },
       { winner: 'Ann', call: '1 10' },
-      { winner: 'Ann', call: 'Match!, 11 1' },
     ]);
+
+    // the match point, with the clock held still from here on, so the wait before the
+    // result is measured from the point itself
+    calls = (await board.spoken()).length;
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await board.tap('Ann', clock);
+    await expect(board.shownScore('Ann')).toHaveText('11');
 
     // the finished board: the trophy under the winner, the deciding game not in the counts
     await expect(board.trophy('left')).toBeVisible();
@@ -163,9 +169,12 @@ test.describe('a whole match on the board', () => {
 
     // the result opens 1.5 s after the match is stored, not before
     const result = new MatchResultScreen(page);
-    await page.clock.runFor(1200);
+    await page.clock.runFor(1300);
+    await expect.poll(() => board.spokenSince(calls)).toEqual(['Match!, 11 1']);
     await expect(result.screen).toHaveCount(0);
-    await page.clock.runFor(400);
+    await page.clock.runFor(300);
+    await expect(result.screen).toHaveCount(1);
+    await page.clock.resume();
     await expect(result.title).toBeVisible();
     await board.app.expectStack(['/menu', '/game_result']);
     await expect(result.closeButton).toBeVisible();
