@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Locator, test } from '@playwright/test';
 import { a11yTexts } from '../src/i18n/a11y';
 import { supportedLocales, toLanguageTag } from '../src/i18n/locale';
 import { en } from '../src/i18n/messages/en';
@@ -236,6 +236,7 @@ test.describe('scoreboard colour', () => {
     await screens.themeCard('Pink').button.click();
     await expect(screens.themeCard('Pink').radio).toBeChecked();
     await expect(screens.themeCard('blue').radio).not.toBeChecked();
+    await expect(screens.themeCard('Pink').radio.locator('span')).toHaveCSS('border-color', rgb(0xff448aff));
     expect(await screens.app.storedSettings()).toMatchObject({ themeIdx: 5 });
     await screens.back();
     await screens.back();
@@ -366,7 +367,7 @@ for (const [lang, browserLocale, messages] of [
 
     test(`${lang}: titles, rows and the banner band of each screen`, async ({ page }) => {
       const screens = new SettingsScreens(page, messages);
-      const bandsOf85To15 = async (screen: import('@playwright/test').Locator) => {
+      const bandsOf85To15 = async (screen: Locator) => {
         const { list, band } = await screens.bodyBands(screen);
         expect(list / (list + band)).toBeCloseTo(0.85, 2);
       };
@@ -407,7 +408,8 @@ for (const [lang, browserLocale, messages] of [
         'アプリ内保存データ',
       ]);
       await screens.shot(`settings-app-info-${lang}`);
-      await screens.back();
+      // a simple dialog: a tap beside it closes it
+      await page.mouse.click(10, 380);
       await expect(screens.dialog).toHaveCount(0);
 
       await screens.card(messages.labelSettingVoice).click();
