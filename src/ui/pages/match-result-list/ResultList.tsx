@@ -1,4 +1,5 @@
 import { type CSSProperties, memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useNavigator } from '../../../app/navigation/context';
 import { dialogRoute } from '../../../app/navigation/route';
 import { useScaler } from '../../../app/ScalerProvider';
@@ -13,7 +14,14 @@ import { DeleteRecordDialog } from './DeleteRecordDialog';
 import { cardLabel, MatchResultCard } from './MatchResultCard';
 import styles from './MatchResultListPage.module.css';
 import { SwipeToDelete } from './SwipeToDelete';
-import { contentHeight, entryTop, type ListGeometry, visibleRange } from './virtual-window';
+import {
+  contentHeight,
+  entryTop,
+  type ListGeometry,
+  sameRange,
+  visibleRange,
+  type WindowRange,
+} from './virtual-window';
 
 /** the space closes up after a confirmed delete over this time, then the record goes */
 const closeUpMs = 300;
@@ -72,6 +80,7 @@ const Row = memo(function Row(props: RowProps) {
   );
 });
 
+/** the scroll position as of the last change of the drawn cards, or of the viewport's size */
 interface ScrollView {
   readonly scrollTop: number;
   readonly height: number;
@@ -113,6 +122,27 @@ export function ResultList({ records }: { records: readonly MatchResultRecord[] 
     );
   }, []);
 
+  const drawn = useRef<{ geometry: ListGeometry; range: WindowRange }>({ geometry, range });
+  useLayoutEffect(() => {
+    drawn.current = { geometry, range };
+  });
+
+  const onScroll = useCallback(() => {
+    const scroll = scrollRef.current;
+    if (!scroll) return;
+    const height = scroll.clientHeight;
+    const wanted = visibleRange(drawn.current.geometry, {
+      scrollTop: scroll.scrollTop,
+      height,
+      overscan: height,
+    });
+    // a scroll among the cards already built changes nothing on the screen
+    if (sameRange(wanted, drawn.current.range)) return;
+    // built in the frame of this scroll position, not the next one: a window one frame late
+    // leaves a blank strip in a fast fling
+    flushSync(measure);
+  }, [measure]);
+
   useLayoutEffect(() => {
     const scroll = scrollRef.current;
     if (!scroll) return;
@@ -122,9 +152,12 @@ export function ResultList({ records }: { records: readonly MatchResultRecord[] 
     return () => observer.disconnect();
   }, [measure]);
 
+  // the device's zone once for the whole list: looked up for each card, it was the costliest
+  // step of building one, and every card of an opening shows the same zone
+  const timeZone = useMemo(() => new Intl.DateTimeFormat().resolvedOptions().timeZone, []);
   const cellOf = useCallback(
-    (record: MatchResultRecord) => controller.getCell(record, { locale, labelGames }),
-    [controller, locale, labelGames],
+    (record: MatchResultRecord) => controller.getCell(record, { locale, labelGames, timeZone }),
+    [controller, locale, labelGames, timeZone],
   );
 
   const onOpen = useCallback(
@@ -178,7 +211,7 @@ export function ResultList({ records }: { records: readonly MatchResultRecord[] 
   });
 
   return (
-    <div ref={scrollRef} className={styles.scroll} onScroll={measure}>
+    <div ref={scrollRef} className={styles.scroll} onScroll={onScroll}>
       <ul
         className={styles.content}
         style={
