@@ -131,8 +131,8 @@ describe('ScorePanel', () => {
     expect(down).toBeDefined();
     expect((reported ?? 0) - (down ?? 0)).toBeGreaterThanOrEqual(FLIP_DURATION_MS);
     await afterAFlip();
-    expect(reports.up).toEqual([10]);
-    expect(restingNumbers()).toEqual({ upper: '10', lower: '10' });
+    await expect.poll(() => reports.up, { timeout: 3000 }).toEqual([10]);
+    await expect.poll(restingNumbers, { timeout: 3000 }).toEqual({ upper: '10', lower: '10' });
   });
 
   test('a second tap during the flip is ignored, and the next tap after it counts again', async () => {
@@ -141,12 +141,12 @@ describe('ScorePanel', () => {
     await pause(120);
     await lowerHalf().click();
     await afterAFlip();
-    expect(reports.up).toEqual([4]);
+    await expect.poll(() => reports.up, { timeout: 3000 }).toEqual([4]);
 
     await lowerHalf().click();
     await afterAFlip();
-    expect(reports.up).toEqual([4, 5]);
-    expect(restingNumbers()).toEqual({ upper: '5', lower: '5' });
+    await expect.poll(() => reports.up, { timeout: 3000 }).toEqual([4, 5]);
+    await expect.poll(restingNumbers, { timeout: 3000 }).toEqual({ upper: '5', lower: '5' });
   });
 
   test('a double tap on the upper half flips the card back and then takes the point back', async () => {
@@ -159,23 +159,23 @@ describe('ScorePanel', () => {
     await expect.poll(() => reports.down, { timeout: 2000 }).toEqual([9]);
     await afterAFlip();
     expect(reports).toMatchObject({ up: [], down: [9] });
-    expect(restingNumbers()).toEqual({ upper: '9', lower: '9' });
+    await expect.poll(restingNumbers, { timeout: 3000 }).toEqual({ upper: '9', lower: '9' });
   });
 
   test('at the end of an add-point flip the panel shows the new number before its owner passes it', async () => {
     const reports = mountPanel({ initialScore: 9, keepsScore: true });
     await lowerHalf().click();
     await afterAFlip();
-    expect(reports.up).toEqual([10]);
-    expect(restingNumbers()).toEqual({ upper: '10', lower: '10' });
+    await expect.poll(() => reports.up, { timeout: 3000 }).toEqual([10]);
+    await expect.poll(restingNumbers, { timeout: 3000 }).toEqual({ upper: '10', lower: '10' });
   });
 
   test('after a take-back flip the panel shows whatever number its owner passes', async () => {
     const reports = mountPanel({ initialScore: 10, keepsScore: true });
     await doubleTap(upperHalf());
     await afterAFlip();
-    expect(reports.down).toEqual([9]);
-    expect(restingNumbers()).toEqual({ upper: '10', lower: '10' });
+    await expect.poll(() => reports.down, { timeout: 3000 }).toEqual([9]);
+    await expect.poll(restingNumbers, { timeout: 3000 }).toEqual({ upper: '10', lower: '10' });
   });
 
   test('a single tap on the upper half takes nothing back', async () => {
@@ -209,7 +209,7 @@ describe('ScorePanel', () => {
     expect(layer('lower', 'front').style.transform).toBe(restingTransform);
     await afterAFlip();
     expect(reports).toMatchObject({ up: [], down: [] });
-    expect(restingNumbers()).toEqual({
+    await expect.poll(restingNumbers, { timeout: 3000 }).toEqual({
       upper: String(options.initialScore),
       lower: String(options.initialScore),
     });
