@@ -8,7 +8,29 @@ export default defineConfig({
   plugins: [react()],
   // bundled up front: a dependency found mid-run is bundled again with its own copy of react
   optimizeDeps: {
-    include: ['react', 'react-dom', 'react-dom/client', 'react/jsx-dev-runtime', 'jotai', 'radix-ui', 'vaul'],
+    include: [
+      'react',
+      'react-dom',
+      'react-dom/client',
+      'react/jsx-dev-runtime',
+      'jotai',
+      'jotai/utils',
+      'radix-ui',
+      'vaul',
+      // reached by tests that build the real services
+      '@capacitor-community/in-app-review',
+      '@capacitor-community/keep-awake',
+      '@capacitor-community/sqlite',
+      '@capacitor-community/text-to-speech',
+      '@capacitor-firebase/crashlytics',
+      '@capacitor/app',
+      '@capacitor/browser',
+      '@capacitor/core',
+      '@capacitor/haptics',
+      '@capacitor/preferences',
+      '@capacitor/screen-orientation',
+      '@capacitor/status-bar',
+    ],
   },
   test: {
     include: ['src/**/*.browser.test.tsx'],
