@@ -60,6 +60,18 @@ const cpuThrottle = Math.max(1, Number(args['cpu-throttle']) || 1);
 const port = Math.max(0, Number.parseInt(args.port, 10) || 0);
 
 async function buildApp(outDir: string): Promise<void> {
+  // vitest runs with NODE_ENV=test, which would build react's development code and a debug app
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await buildWith(outDir);
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
+}
+
+async function buildWith(outDir: string): Promise<void> {
   await build({
     configFile: path.join(root, 'vite.config.ts'),
     root,
