@@ -8,9 +8,7 @@
  * --cpu-throttle slows the page's cpu like a low-end phone; --shots also saves screenshots
  * at rest and mid-flip, taken on a paused clock so the angles are exact.
  */
-import { mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,6 +18,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium-path.ts';
 import type { FlipFixture, FlipKind, FlipSample } from './flip/fixture.tsx';
+import { asProductionBuild, median, percentile, serveFolder } from './support.ts';
 
 declare global {
   interface Window {
@@ -44,46 +43,17 @@ const runs = Math.max(1, Number.parseInt(args.runs, 10) || 20);
 const cpuThrottle = Math.max(1, Number(args['cpu-throttle']) || 1);
 
 async function buildFixture(outDir: string): Promise<void> {
-  await build({
-    configFile: false,
-    root: fixtureRoot,
-    base: './',
-    logLevel: 'warn',
-    plugins: [react()],
-    define: { 'import.meta.env.FLAVOR': JSON.stringify('production') },
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  });
-}
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-};
-
-async function serve(dir: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((request, response) => {
-    const wanted = new URL(request.url ?? '/', 'http://localhost').pathname;
-    const file = path.join(dir, wanted === '/' ? 'index.html' : path.normalize(wanted));
-    if (!file.startsWith(dir)) {
-      response.writeHead(403).end();
-      return;
-    }
-    readFile(file).then(
-      (body) => {
-        response.writeHead(200, {
-          'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
-        });
-        response.end(body);
-      },
-      () => response.writeHead(404).end(),
-    );
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return { server, url: `http://127.0.0.1:${port}/` };
+  await asProductionBuild(() =>
+    build({
+      configFile: false,
+      root: fixtureRoot,
+      base: './',
+      logLevel: 'warn',
+      plugins: [react()],
+      define: { 'import.meta.env.FLAVOR': JSON.stringify('production') },
+      build: { outDir, emptyOutDir: true, target: 'es2022' },
+    }),
+  );
 }
 
 async function openFixture(context: BrowserContext, url: string): Promise<Page> {
@@ -119,19 +89,6 @@ async function flip(page: Page, kind: FlipKind, labels: { add: string; takeBack:
     timeout: 10_000,
   });
   await page.waitForTimeout(150);
-}
-
-function percentile(sorted: readonly number[], p: number): number {
-  if (sorted.length === 0) return Number.NaN;
-  const index = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
-  return sorted[Math.max(0, index)] ?? Number.NaN;
-}
-
-function median(values: readonly number[]): number {
-  return percentile(
-    [...values].sort((a, b) => a - b),
-    50,
-  );
 }
 
 const ms = (value: number) => (Number.isFinite(value) ? value.toFixed(1) : 'n/a');
@@ -256,7 +213,7 @@ async function main(): Promise<void> {
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error('no chromium: install Debian’s chromium or set CHROMIUM_PATH');
   await buildFixture(outDir);
-  const { server, url } = await serve(outDir);
+  const { server, url } = await serveFolder(outDir);
   const browser = await chromium.launch({ executablePath, headless: true });
   try {
     await measure(browser, url);

@@ -17,9 +17,7 @@
  * viewport empty. --dist serves a build made beforehand (FLAVOR=development) instead of
  * building one; --shots saves the list at the top and at the end.
  */
-import { mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,6 +26,7 @@ import { type Browser, type CDPSession, chromium, type Page } from '@playwright/
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium-path.ts';
 import { installResultsListProbe, type OpeningTimes, type ScrollRecord } from './results-list/probe.ts';
+import { asProductionBuild, median, serveFolder } from './support.ts';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 // a phone on its side, as the app runs
@@ -60,78 +59,15 @@ const cpuThrottle = Math.max(1, Number(args['cpu-throttle']) || 1);
 const port = Math.max(0, Number.parseInt(args.port, 10) || 0);
 
 async function buildApp(outDir: string): Promise<void> {
-  // vitest runs with NODE_ENV=test, which would build react's development code and a debug app
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await buildWith(outDir);
-  } finally {
-    if (nodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = nodeEnv;
-  }
-}
-
-async function buildWith(outDir: string): Promise<void> {
-  await build({
-    configFile: path.join(root, 'vite.config.ts'),
-    root,
-    logLevel: 'warn',
-    // the development flavour carries the hooks that fill the store
-    define: { 'import.meta.env.FLAVOR': JSON.stringify('development') },
-    build: { outDir, emptyOutDir: true, sourcemap: false },
-  });
-}
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  // compiled as it streams in only when served as wasm
-  '.wasm': 'application/wasm',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-};
-
-async function serve(dir: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((request, response) => {
-    const wanted = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    const file = path.join(dir, wanted === '/' ? 'index.html' : path.normalize(wanted));
-    if (!file.startsWith(dir)) {
-      response.writeHead(403).end();
-      return;
-    }
-    readFile(file).then(
-      (body) => {
-        response.writeHead(200, {
-          'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
-        });
-        response.end(body);
-      },
-      () => response.writeHead(404).end(),
-    );
-  });
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
-  const { port: bound } = server.address() as AddressInfo;
-  return { server, url: `http://127.0.0.1:${bound}/` };
-}
-
-function percentile(sorted: readonly number[], p: number): number {
-  if (sorted.length === 0) return Number.NaN;
-  const index = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
-  return sorted[Math.max(0, index)] ?? Number.NaN;
-}
-
-function median(values: readonly number[]): number {
-  return percentile(
-    [...values].sort((a, b) => a - b),
-    50,
+  await asProductionBuild(() =>
+    build({
+      configFile: path.join(root, 'vite.config.ts'),
+      root,
+      logLevel: 'warn',
+      // the development flavour carries the hooks that fill the store
+      define: { 'import.meta.env.FLAVOR': JSON.stringify('development') },
+      build: { outDir, emptyOutDir: true, sourcemap: false },
+    }),
   );
 }
 
@@ -386,7 +322,7 @@ async function main(): Promise<void> {
     : await mkdtemp(path.join(tmpdir(), 'results-list-bench-'));
   if (!args.dist) await buildApp(outDir);
   if (args.shots) await mkdir(args.shots, { recursive: true });
-  const { server, url } = await serve(outDir);
+  const { server, url } = await serveFolder(outDir, port);
   const browser = await chromium.launch({ executablePath, headless: true });
   try {
     await measure(browser, url);
