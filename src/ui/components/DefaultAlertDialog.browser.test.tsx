@@ -93,4 +93,11 @@ describe('DefaultAlertDialog', () => {
       'rgb(244, 67, 54)',
     );
   });
+
+  test('it spans the screen but for 40 at either side', async () => {
+    openDeleteDialog();
+    const dialog = page.getByRole('alertdialog');
+    await expect.element(dialog).toBeVisible();
+    expect(dialog.element().getBoundingClientRect().width).toBeCloseTo(844 - 80, 0);
+  });
 });
