@@ -93,6 +93,23 @@ test.describe('the menu', () => {
     await page.screenshot({ path: '/tmp/rallybook-menu-tablet-black.png' });
   });
 
+  test('the picture and the buttons share the screen in two halves of equal width', async ({ page }) => {
+    const menu = new MenuScreen(page);
+    await menu.startOnMenu();
+    const pictureBox = async () => {
+      const box = await menu.picture.boundingBox();
+      return box && { x: box.x, width: box.width };
+    };
+    await expect.poll(pictureBox).toEqual({ x: 0, width: 422 });
+    // the buttons' inset of 16 comes out of the right half, not the left: a card (5 of margin)
+    // starts 21 into the right half
+    // the title's box, its row, then the card
+    const card = menu.playNewMatch.locator('xpath=ancestor::div[3]');
+    expect((await card.boundingBox())?.x).toBe(422 + 16 + 5);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect.poll(pictureBox).toEqual({ x: 0, width: 640 });
+  });
+
   test('the banner strip is 60 high on a phone and 200 on a tablet', async ({ page }) => {
     const menu = new MenuScreen(page);
     await menu.startOnMenu();
