@@ -52,6 +52,22 @@ test.describe('past results', () => {
     );
     expect(bared).toEqual([]);
 
+    // behind a card: the icon, 10, the word, and 10 to the band's right edge
+    const bandSpacing = await list
+      .entry(3)
+      .locator('[data-band]')
+      .evaluate((band) => {
+        const edge = band.getBoundingClientRect().right;
+        const [icon, word] = [...(band.querySelector('button')?.children ?? [])].map((part) =>
+          part.getBoundingClientRect(),
+        );
+        return {
+          gap: Math.round((word?.left ?? 0) - (icon?.right ?? 0)),
+          edge: Math.round(edge - (word?.right ?? 0)),
+        };
+      });
+    expect(bandSpacing).toEqual({ gap: 10, edge: 10 });
+
     // a swipe to the right does nothing
     await list.swipe(list.entry(2), 'right');
     await page.waitForTimeout(300);
