@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useMatchResultList } from '../../../state/match-result-list';
 import { useMessages } from '../../../state/use-messages';
+import { AsyncBody } from '../../components/AsyncBody';
 import { CommonAppBar } from '../../components/CommonAppBar';
 import styles from './MatchResultListPage.module.css';
 import { ResultList } from './ResultList';
@@ -8,24 +9,19 @@ import { ResultList } from './ResultList';
 function Body(): ReactNode {
   const messages = useMessages();
   const list = useMatchResultList();
-  switch (list.state) {
-    case 'loading':
-      return (
-        <div className="centered">
-          <div className="progress-circle" role="progressbar" />
-        </div>
-      );
-    case 'error':
-      return <p className={styles.error}>Error: {String(list.error)}</p>;
-    case 'data':
-      return list.data.length === 0 ? (
-        <div className="centered">
-          <p className={styles.empty}>{messages.msgNoRecord}</p>
-        </div>
-      ) : (
-        <ResultList records={list.data} />
-      );
-  }
+  return (
+    <AsyncBody value={list}>
+      {(records) =>
+        records.length === 0 ? (
+          <div className="centered">
+            <p className={styles.empty}>{messages.msgNoRecord}</p>
+          </div>
+        ) : (
+          <ResultList records={records} />
+        )
+      }
+    </AsyncBody>
+  );
 }
 
 /** every stored match, newest first; a tap opens one, a swipe to the left deletes it */

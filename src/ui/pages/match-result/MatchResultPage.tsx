@@ -4,6 +4,7 @@ import { MatchResultArguments, routeArguments } from '../../../app/navigation/ro
 import type { GameScore, MatchResultPageState } from '../../../domain/match-result';
 import { useMatchResult } from '../../../state/match-result';
 import { useMessages } from '../../../state/use-messages';
+import { AsyncBody } from '../../components/AsyncBody';
 import { CommonAppBar } from '../../components/CommonAppBar';
 import styles from './MatchResultPage.module.css';
 
@@ -96,24 +97,17 @@ function ResultTable({ result }: { result: MatchResultPageState }) {
 
 function Body({ id }: { id: number }): ReactNode {
   const result = useMatchResult(id);
-  switch (result.state) {
-    case 'loading':
-      return (
-        <div className="centered">
-          <div className="progress-circle" role="progressbar" />
-        </div>
-      );
-    case 'error':
-      return <p className={styles.error}>Error: {String(result.error)}</p>;
-    case 'data':
-      return (
+  return (
+    <AsyncBody value={result}>
+      {(data) => (
         <div className={styles.scroll}>
           <div className={styles.content}>
-            <ResultTable result={result.data} />
+            <ResultTable result={data} />
           </div>
         </div>
-      );
-  }
+      )}
+    </AsyncBody>
+  );
 }
 
 /** one stored match game by game: opened from the past results list, or by the scoreboard when a match is won */

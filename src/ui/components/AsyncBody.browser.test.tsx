@@ -1,0 +1,32 @@
+import { afterEach, expect, test } from 'vitest';
+import { page } from 'vitest/browser';
+import type { AsyncValue } from '../../state/async-value';
+import { AsyncBody } from './AsyncBody';
+import { mountScreen } from './test-harness';
+
+let unmount = () => {};
+afterEach(() => unmount());
+
+const mountBody = (value: AsyncValue<string>) => {
+  unmount = mountScreen(() => <AsyncBody value={value}>{(data) => <p>got {data}</p>}</AsyncBody>).unmount;
+};
+
+test('while the value loads the body is a spinner, centred in the page', async () => {
+  mountBody({ state: 'loading' });
+  const spinner = page.getByRole('progressbar');
+  await expect.element(spinner).toBeVisible();
+  expect(spinner.element().parentElement?.className).toBe('centered');
+  expect(page.getByText(/got|Error/).elements()).toHaveLength(0);
+});
+
+test('a failed value shows its error and nothing else', async () => {
+  mountBody({ state: 'error', error: new Error('disk gone') });
+  await expect.element(page.getByText('Error: Error: disk gone', { exact: true })).toBeVisible();
+  expect(page.getByRole('progressbar').elements()).toHaveLength(0);
+});
+
+test('a value that is there is handed to the body', async () => {
+  mountBody({ state: 'data', data: 'three matches' });
+  await expect.element(page.getByText('got three matches', { exact: true })).toBeVisible();
+  expect(page.getByRole('progressbar').elements()).toHaveLength(0);
+});

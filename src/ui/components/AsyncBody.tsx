@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import type { AsyncValue } from '../../state/async-value';
+import styles from './AsyncBody.module.css';
+
+interface AsyncBodyProps<T> {
+  readonly value: AsyncValue<T>;
+  /** the body once the value is there */
+  readonly children: (data: T) => ReactNode;
+}
+
+/** a page body over a holder's value: the spinner while it loads, its error if it failed */
+export function AsyncBody<T>({ value, children }: AsyncBodyProps<T>): ReactNode {
+  switch (value.state) {
+    case 'loading':
+      return (
+        <div className="centered">
+          <div className="progress-circle" role="progressbar" />
+        </div>
+      );
+    case 'error':
+      return <p className={styles.error}>Error: {String(value.error)}</p>;
+    case 'data':
+      return children(value.data);
+  }
+}
