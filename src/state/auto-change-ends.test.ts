@@ -1,17 +1,11 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { autoChangeEndsDelay, autoChangeEndsScope, scheduleAutoChangeEnds } from './auto-change-ends';
 import { autoChangeEndsProvider } from './match-settings';
 import { announcementPause } from './scoreboard-controller';
+import { runQuietly } from './testing/quiet-run';
 import { aScoreboardApp, aSetup } from './testing/scoreboard-app';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+runQuietly({ fakeTimers: true });
 
 /** a match at 10–9 for the left player; the next left point wins game 1 */
 async function aGamePoint(autoChangeEnds: boolean, matchSetsNumber = 7) {

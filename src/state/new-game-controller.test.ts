@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { logger } from '../config/logger';
 import { NewGamePageState } from '../domain/new-game-state';
 import { newGameControllerProvider, newGamePageStateProvider } from './new-game-controller';
+import { runQuietly } from './testing/quiet-run';
 import { aScoreboardApp } from './testing/scoreboard-app';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+runQuietly({ fakeTimers: false });
 
 function aNewGame() {
   const { container } = aScoreboardApp();

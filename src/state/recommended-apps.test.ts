@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { expect, test, vi } from 'vitest';
 import { openRecommendedApps } from './recommended-apps';
+import { runQuietly } from './testing/quiet-run';
 import { aScoreboardApp } from './testing/scoreboard-app';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+runQuietly({ fakeTimers: false });
 
 test('the configured page opens in the external browser', async () => {
   const app = aScoreboardApp();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { logger } from '../config/logger';
 import { AppSettings } from '../domain/app-settings';
 import { ScoreboardPageState } from '../domain/match-state';
@@ -9,16 +9,10 @@ import {
   scoreboardControllerProvider,
   scoreboardStateProvider,
 } from './scoreboard-controller';
+import { runQuietly } from './testing/quiet-run';
 import { announcement, aScoreboardApp, aSetup } from './testing/scoreboard-app';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+runQuietly({ fakeTimers: true });
 
 /** lets every announcement in flight pass its pause and reach the engine */
 const spoken = () => vi.advanceTimersByTimeAsync(announcementPause);

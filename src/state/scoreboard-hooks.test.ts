@@ -1,16 +1,10 @@
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { expect, test, vi } from 'vitest';
 import type { ScoreboardPageState } from '../domain/match-state';
 import { scoreboardSelection } from './scoreboard-hooks';
+import { runQuietly } from './testing/quiet-run';
 import { aScoreboardApp, aSetup } from './testing/scoreboard-app';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+runQuietly({ fakeTimers: true });
 
 const leftPoint = (state: ScoreboardPageState) => state.playerA.point;
 const rightPlayer = (state: ScoreboardPageState) => state.playerB;
