@@ -1,20 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import { createFakeServices } from '../platform/fakes';
-import { createFakePreferences } from '../platform/preferences/fake';
 import { appSettingsKey } from '../storage/shared-preferences-repository';
 import { createContainer } from './container';
 import { completeFirstUse, isFirstUseValue } from './first-use';
-import { preferencesOverride } from './shared-preferences';
 import { dataOf, errorOf, watch } from './testing/match-results';
+import { anAppOn, storedSettings } from './testing/scoreboard-app';
 
-function anApp(stored: string | null = null) {
-  const preferences = createFakePreferences(stored === null ? {} : { [appSettingsKey]: stored });
-  const container = createContainer({
-    services: createFakeServices(),
-    overrides: [preferencesOverride(preferences.store)],
-  });
-  return { container, preferences };
-}
+const anApp = (stored: string | null = null) => anAppOn(storedSettings(stored));
 
 describe('the first use', () => {
   test.each([

@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Locale, supportedLocales, toLanguageTag } from '../i18n/locale';
-import { createFakeServices } from '../platform/fakes';
-import { createFakePreferences } from '../platform/preferences/fake';
 import { appSettingsKey } from '../storage/shared-preferences-repository';
-import { createContainer } from './container';
 import {
   deviceLanguagesProvider,
   displayLocaleProvider,
@@ -11,14 +8,11 @@ import {
   localeProvider,
   messagesProvider,
 } from './locale';
-import { preferencesOverride, sharedPreferencesRepositoryProvider } from './shared-preferences';
+import { sharedPreferencesRepositoryProvider } from './shared-preferences';
+import { anAppOn, storedSettings } from './testing/scoreboard-app';
 
 function anApp({ stored = null as string | null, device = ['en-US'] as readonly string[] } = {}) {
-  const preferences = createFakePreferences(stored === null ? {} : { [appSettingsKey]: stored });
-  const container = createContainer({
-    services: createFakeServices(),
-    overrides: [preferencesOverride(preferences.store)],
-  });
+  const { container, preferences } = anAppOn(storedSettings(stored));
   container.store.set(deviceLanguagesProvider, device);
   const storedJson = () => JSON.parse(preferences.persisted(appSettingsKey) ?? '{}');
   return {
@@ -145,10 +139,7 @@ describe('the locale holder', () => {
     const device = { languages: ['de-DE'], language: 'de-DE' };
     vi.stubGlobal('window', page);
     vi.stubGlobal('navigator', device);
-    const container = createContainer({
-      services: createFakeServices(),
-      overrides: [preferencesOverride(createFakePreferences().store)],
-    });
+    const { container } = anAppOn();
     const unsubscribe = container.store.sub(messagesProvider, () => undefined);
     expect(container.store.get(messagesProvider).labelServe).toBe('Aufschlag');
 

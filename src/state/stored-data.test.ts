@@ -1,18 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import { createFakeServices } from '../platform/fakes';
 import { createFakePreferences } from '../platform/preferences/fake';
-import { createContainer } from './container';
-import { preferencesOverride } from './shared-preferences';
 import { readStoredEntries, removeAllStoredData } from './stored-data';
+import { anAppOn } from './testing/scoreboard-app';
 
-function anApp(entries: Record<string, string>) {
-  const preferences = createFakePreferences(entries);
-  const container = createContainer({
-    services: createFakeServices(),
-    overrides: [preferencesOverride(preferences.store)],
-  });
-  return { container, preferences };
-}
+const anApp = (entries: Record<string, string>) => anAppOn(createFakePreferences(entries));
 
 describe('stored data', () => {
   test('lists every entry in the store order, read afresh each time', async () => {

@@ -1,21 +1,16 @@
 import { describe, expect, test, vi } from 'vitest';
-import { createFakeServices } from '../platform/fakes';
-import { createFakePreferences } from '../platform/preferences/fake';
+import { createFakePreferences, type FakePreferences } from '../platform/preferences/fake';
 import { appSettingsKey } from '../storage/shared-preferences-repository';
-import { createContainer } from './container';
-import { preferencesOverride, sharedPreferencesRepositoryProvider } from './shared-preferences';
+import { sharedPreferencesRepositoryProvider } from './shared-preferences';
+import { anAppOn, storedSettings } from './testing/scoreboard-app';
 import { themeCssProperties, themeNotifierProvider, themeProvider } from './theme';
 
-function anApp(preferences = createFakePreferences()) {
-  const container = createContainer({
-    services: createFakeServices(),
-    overrides: [preferencesOverride(preferences.store)],
-  });
-  return { container, preferences, notifier: () => container.read(themeNotifierProvider) };
+function anApp(preferences?: FakePreferences) {
+  const { container, preferences: store } = anAppOn(preferences);
+  return { container, preferences: store, notifier: () => container.read(themeNotifierProvider) };
 }
 
-const storedTheme = (themeIdx: number) =>
-  createFakePreferences({ [appSettingsKey]: `{"themeIdx":${themeIdx}}` });
+const storedTheme = (themeIdx: number) => storedSettings(`{"themeIdx":${themeIdx}}`);
 
 describe('the theme holder', () => {
   test('a fresh install shows the blue theme', () => {

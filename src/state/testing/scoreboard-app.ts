@@ -2,18 +2,28 @@ import { AppSettings, type AppSettingsFields } from '../../domain/app-settings';
 import type { PlayerType } from '../../domain/match-state';
 import { NewGamePageState, NewPlayerState } from '../../domain/new-game-state';
 import { createFakeServices } from '../../platform/fakes';
-import { createFakePreferences } from '../../platform/preferences/fake';
+import { createFakePreferences, type FakePreferences } from '../../platform/preferences/fake';
 import { appSettingsKey } from '../../storage/shared-preferences-repository';
 import { createContainer } from '../container';
 import { scoreboardControllerProvider } from '../scoreboard-controller';
 import { preferencesOverride, sharedPreferencesRepositoryProvider } from '../shared-preferences';
 
+/** a container on recording fakes, its preference slot filled with `preferences` as start-up fills it */
+export function anAppOn(preferences: FakePreferences = createFakePreferences()) {
+  const services = createFakeServices();
+  const container = createContainer({ services, overrides: [preferencesOverride(preferences.store)] });
+  return { container, services, preferences };
+}
+
+/** a preference store holding `text` as the stored app settings, or nothing at all */
+export function storedSettings(text: string | null = null): FakePreferences {
+  return createFakePreferences(text === null ? {} : { [appSettingsKey]: text });
+}
+
 /** an app run with recording fakes and the given stored settings */
 export function aScoreboardApp(settings: Partial<AppSettingsFields> = {}) {
-  const services = createFakeServices();
   const stored = JSON.stringify(AppSettings.toJson(AppSettings.create(settings)));
-  const preferences = createFakePreferences({ [appSettingsKey]: stored });
-  const container = createContainer({ services, overrides: [preferencesOverride(preferences.store)] });
+  const { container, services, preferences } = anAppOn(storedSettings(stored));
   return {
     container,
     services,
