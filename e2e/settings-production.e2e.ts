@@ -12,9 +12,7 @@ test('a production build exposes no journey hooks', async ({ page }) => {
 test('the app information dialog of a production build shows only the version and rating rows', async ({
   page,
 }) => {
-  const screens = new SettingsScreens(page);
-  await screens.startOnMenu();
-  await screens.openFromMenu();
+  const screens = await SettingsScreens.startOnSettings(page);
   await screens.card('App Info').click();
 
   await expect(screens.dialog.getByText('1.0.0 （1）')).toBeVisible();

@@ -17,9 +17,7 @@ test.describe('voice settings', () => {
   test('read aloud on shows the caution and nine voices, English marked; off hides them', async ({
     page,
   }) => {
-    const screens = new SettingsScreens(page);
-    await screens.startOnMenu();
-    await screens.open('/setting_voice');
+    const screens = await SettingsScreens.startOn(page, '/setting_voice');
     await expect(screens.readAloudSwitch).toBeChecked();
     await expect(
       screens.voice.getByText('Please note that pronunciation may vary depending on the device.'),
@@ -44,9 +42,7 @@ test.describe('voice settings', () => {
   });
 
   test('a voice picked is stored and still marked after a reload', async ({ page }) => {
-    const screens = new SettingsScreens(page);
-    await screens.startOnMenu();
-    await screens.open('/setting_voice');
+    const screens = await SettingsScreens.startOn(page, '/setting_voice');
     await screens.voiceRow('Korean').click();
     await expect(screens.voiceRow('Korean')).toBeChecked();
     await expect(screens.voiceRow('English')).not.toBeChecked();
@@ -63,9 +59,7 @@ test.describe('language selection', () => {
   test('日本語 switches the screens to Japanese at once; the device option brings the browser language back', async ({
     page,
   }) => {
-    const screens = new SettingsScreens(page);
-    await screens.startOnMenu();
-    await screens.open('/language_select');
+    const screens = await SettingsScreens.startOn(page, '/language_select');
     await expect(screens.languageRow('System language')).toBeChecked();
 
     await screens.languageRow('日本語').click();
@@ -84,9 +78,7 @@ test.describe('language selection', () => {
 
 test.describe('developer screens', () => {
   test('the app information shows the six rows of a development build', async ({ page }) => {
-    const screens = new SettingsScreens(page);
-    await screens.startOnMenu();
-    await screens.open('/DebugAppInfo');
+    const screens = await SettingsScreens.startOn(page, '/DebugAppInfo');
     const rows = screens.appInfo.getByRole('row');
     await expect(rows).toHaveCount(6);
     await expect(rows.nth(4)).toHaveText('Flavor Typedevelopment');
@@ -96,9 +88,7 @@ test.describe('developer screens', () => {
   test('the stored data shows the settings pretty-printed; Delete All Data and a reload bring back the welcome screen', async ({
     page,
   }) => {
-    const screens = new SettingsScreens(page);
-    await screens.startOnMenu();
-    await screens.open('/sharedPreferences');
+    const screens = await SettingsScreens.startOn(page, '/sharedPreferences');
     await expect(screens.storedData.getByRole('heading', { name: 'app_settings' })).toBeVisible();
     await expect(screens.storedData.locator('pre')).toContainText('  "firstUse": true,');
 
@@ -114,9 +104,7 @@ test.describe('settings screen', () => {
   test('the app information dialog of a development build: version, rating and five developer rows', async ({
     page,
   }) => {
-    const screens = new SettingsScreens(page);
-    await screens.startOnMenu();
-    await screens.open('/settings');
+    const screens = await SettingsScreens.startOn(page, '/settings');
     await screens.settings.getByRole('button', { name: 'App Info' }).click();
     await expect(screens.dialog.getByText('1.0.0 （1）')).toBeVisible();
     // the rows also hold their glyphs as text, so each is matched on its title
@@ -139,9 +127,7 @@ test.describe('settings screen', () => {
   });
 
   test('Rate the app closes the dialog even when no store page is configured', async ({ page }) => {
-    const screens = new SettingsScreens(page);
-    await screens.startOnMenu();
-    await screens.open('/settings');
+    const screens = await SettingsScreens.startOn(page, '/settings');
     await screens.settings.getByRole('button', { name: 'App Info' }).click();
     await screens.dialog.getByRole('button', { name: 'Rate the app' }).click();
     await expect(screens.dialog).toHaveCount(0);
@@ -159,9 +145,7 @@ test.describe('the automatic change of ends', () => {
       changesEnds ? 'changes ends by itself about 4 s later' : 'waits for the button'
     }`, async ({ page }) => {
       await recordSpeech(page);
-      const screens = new SettingsScreens(page);
-      await screens.startOnMenu();
-      await screens.openFromMenu();
+      const screens = await SettingsScreens.startOnSettings(page);
       await expect(screens.autoChangeEndsSwitch).not.toBeChecked();
       for (const flip of flips) {
         await screens.autoChangeEndsSwitch.click();
@@ -227,9 +211,7 @@ test.describe('scoreboard colour', () => {
   test('Pink chosen on the theme screen paints the scoreboard pink at once and after a reload', async ({
     page,
   }) => {
-    const screens = new SettingsScreens(page);
-    await screens.startOnMenu();
-    await screens.openFromMenu();
+    const screens = await SettingsScreens.startOnSettings(page);
     await screens.card('Scoreboard Color').click();
     await expect(screens.themeCard('blue').radio).toBeChecked();
 
@@ -261,9 +243,7 @@ test.describe('speech', () => {
     page,
   }) => {
     await recordSpeech(page);
-    const screens = new SettingsScreens(page);
-    await screens.startOnMenu();
-    await screens.openFromMenu();
+    const screens = await SettingsScreens.startOnSettings(page);
     await expect(screens.speechCardVoice('English')).toHaveCSS('color', blue);
 
     await screens.card('Speech Settings').click();
@@ -288,9 +268,7 @@ test.describe('speech', () => {
     page,
   }) => {
     await recordSpeech(page);
-    const screens = new SettingsScreens(page);
-    await screens.startOnMenu();
-    await screens.openFromMenu();
+    const screens = await SettingsScreens.startOnSettings(page);
     await screens.card('Speech Settings').click();
     await screens.voiceRow('Korean').click();
     await expect(screens.voiceRow('Korean')).toBeChecked();

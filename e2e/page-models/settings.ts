@@ -22,6 +22,22 @@ export class SettingsScreens {
     this.app = new AppShell(page);
   }
 
+  /** a fresh profile on the menu, then the screen of the route table named `name` */
+  static async startOn(page: Page, name: string): Promise<SettingsScreens> {
+    const screens = new SettingsScreens(page);
+    await screens.startOnMenu();
+    await screens.open(name);
+    return screens;
+  }
+
+  /** a fresh profile on the menu, then the settings opened from it the way a user opens them */
+  static async startOnSettings(page: Page): Promise<SettingsScreens> {
+    const screens = new SettingsScreens(page);
+    await screens.startOnMenu();
+    await screens.openFromMenu();
+    return screens;
+  }
+
   /** a fresh profile past the welcome screen, on the menu */
   async startOnMenu(): Promise<void> {
     await this.app.open();
