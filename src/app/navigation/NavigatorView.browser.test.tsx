@@ -1,14 +1,7 @@
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
 import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { createFakeServices } from '../../platform/fakes';
-import { createContainer } from '../../state/container';
-import { ContainerProvider } from '../../state/hooks';
-import { ScalerProvider } from '../ScalerProvider';
-import { NavigatorProvider, useCurrentRoute } from './context';
-import { NavigatorView } from './NavigatorView';
-import { Navigator } from './navigator';
+import { mountScreen } from '../../ui/components/test-harness';
+import { useCurrentRoute } from './context';
 import { dialogRoute, modalSheetRoute, pageRoute } from './route';
 
 let unmount = () => {};
@@ -31,34 +24,9 @@ function Failing(): never {
 }
 
 function mountStack() {
-  const services = createFakeServices();
-  const navigator = new Navigator({
-    initialRoute: pageRoute(() => <p>the menu</p>, { name: '/menu' }),
-    generator: () => {
-      throw new Error('Route not found');
-    },
-    observers: [],
-    backButton: services.backButton,
-  });
-  const host = document.createElement('div');
-  document.body.append(host);
-  const root = createRoot(host);
-  flushSync(() =>
-    root.render(
-      <ContainerProvider container={createContainer({ services })}>
-        <ScalerProvider>
-          <NavigatorProvider navigator={navigator}>
-            <NavigatorView />
-          </NavigatorProvider>
-        </ScalerProvider>
-      </ContainerProvider>,
-    ),
-  );
-  unmount = () => {
-    root.unmount();
-    host.remove();
-  };
-  return { navigator, backButton: services.backButton };
+  const mounted = mountScreen(pageRoute(() => <p>the menu</p>, { name: '/menu' }));
+  unmount = mounted.unmount;
+  return { navigator: mounted.navigator, backButton: mounted.services.backButton };
 }
 
 const screenOf = (name: string) => document.querySelector(`section[data-route="${name}"]`);
