@@ -18,7 +18,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium-path.ts';
 import type { FlipFixture, FlipKind, FlipSample } from './flip/fixture.tsx';
-import { asProductionBuild, median, percentile, serveFolder } from './support.ts';
+import { asProductionBuild, median, percentile, runOnce, serveFolder } from './support.ts';
 
 declare global {
   interface Window {
@@ -225,15 +225,4 @@ async function main(): Promise<void> {
   }
 }
 
-if (process.env.VITEST) {
-  const { bench } = await import('vitest');
-  // one pass: the figures are the ones printed, not vitest's operations per second
-  bench('flip score panel in chromium (figures printed above)', main, {
-    iterations: 1,
-    time: 0,
-    warmupIterations: 0,
-    warmupTime: 0,
-  });
-} else {
-  await main();
-}
+await runOnce('flip score panel in chromium (figures printed above)', main);

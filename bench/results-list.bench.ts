@@ -26,7 +26,7 @@ import { type Browser, type CDPSession, chromium, type Page } from '@playwright/
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium-path.ts';
 import { installResultsListProbe, type OpeningTimes, type ScrollRecord } from './results-list/probe.ts';
-import { asProductionBuild, median, serveFolder } from './support.ts';
+import { asProductionBuild, median, runOnce, serveFolder } from './support.ts';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 // a phone on its side, as the app runs
@@ -334,15 +334,4 @@ async function main(): Promise<void> {
   }
 }
 
-if (process.env.VITEST) {
-  const { bench } = await import('vitest');
-  // one pass: the figures are the ones printed, not vitest's operations per second
-  bench('past results list with ten thousand matches in chromium (figures printed above)', main, {
-    iterations: 1,
-    time: 0,
-    warmupIterations: 0,
-    warmupTime: 0,
-  });
-} else {
-  await main();
-}
+await runOnce('past results list with ten thousand matches in chromium (figures printed above)', main);

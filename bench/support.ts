@@ -19,6 +19,19 @@ export async function asProductionBuild(run: () => Promise<unknown>): Promise<vo
   }
 }
 
+/**
+ * Runs a browser benchmark's `main` once: under `npm run bench` as a vitest bench of one pass,
+ * for the figures it prints rather than vitest's operations per second; run by itself, directly.
+ */
+export async function runOnce(name: string, main: () => Promise<void>): Promise<void> {
+  if (process.env.VITEST) {
+    const { bench } = await import('vitest');
+    bench(name, main, { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 });
+  } else {
+    await main();
+  }
+}
+
 const contentTypes: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
