@@ -5,6 +5,7 @@ import { appIconImage } from '../../../config/build';
 import { completeFirstUse, isFirstUseValue } from '../../../state/first-use';
 import { useContainer, useHolder } from '../../../state/hooks';
 import { useMessages } from '../../../state/use-messages';
+import { AsyncBody } from '../../components/AsyncBody';
 import { DefaultButton } from '../../components/DefaultButton';
 import styles from './SplashPage.module.css';
 
@@ -69,16 +70,7 @@ export function SplashPage() {
     openMenu();
   }, [completed, openMenu]);
 
-  switch (firstUse.state) {
-    case 'loading':
-      return (
-        <div className={styles.centered}>
-          <div className="progress-circle" role="progressbar" />
-        </div>
-      );
-    case 'error':
-      return <p className={styles.error}>Error: {String(firstUse.error)}</p>;
-    case 'data':
-      return firstUse.data ? <div className={styles.page} /> : <Splash />;
-  }
+  return (
+    <AsyncBody value={firstUse}>{(used) => (used ? <div className={styles.page} /> : <Splash />)}</AsyncBody>
+  );
 }
