@@ -1,13 +1,8 @@
 import { useCurrentRoute } from '../../app/navigation/context';
 import { useScaler } from '../../app/ScalerProvider';
 import { deviceType } from '../../config/build';
-import { useA11yTexts } from '../../state/use-messages';
+import { AppBarLeadingButton } from './AppBarLeadingButton';
 import styles from './CommonAppBar.module.css';
-import { Icon } from './Icon';
-import { rippleHost, spreadRipple } from './ripple';
-
-const arrowLeft = 0xf060;
-const xmark = 0xf00d;
 
 /** the bar's preferred height: 60 on a tablet, 44 on a phone */
 export function appBarHeight(size: { width: number; height: number }): number {
@@ -26,20 +21,11 @@ interface CommonAppBarProps {
 export function CommonAppBar({ title, showLeading }: CommonAppBarProps) {
   const { size } = useScaler();
   const route = useCurrentRoute();
-  const texts = useA11yTexts();
   const closes = route.route.kind === 'fullscreenDialog';
   return (
     <header className={styles.bar} style={{ height: appBarHeight(size) }}>
       {showLeading && route.canPop && (
-        <button
-          type="button"
-          className={`${styles.leading} ${rippleHost}`}
-          aria-label={closes ? texts.close : texts.back}
-          onPointerDown={(event) => spreadRipple(event, { centred: true })}
-          onClick={() => route.close()}
-        >
-          <Icon codePoint={closes ? xmark : arrowLeft} size={20} />
-        </button>
+        <AppBarLeadingButton closes={closes} className={styles.leading} onClick={() => route.close()} />
       )}
       <h1 className={styles.title}>{title}</h1>
     </header>

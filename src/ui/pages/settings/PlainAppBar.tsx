@@ -1,12 +1,8 @@
 import type { ReactNode } from 'react';
 import { useCurrentRoute } from '../../../app/navigation/context';
-import { useA11yTexts } from '../../../state/use-messages';
-import { Icon } from '../../components/Icon';
-import { rippleHost, spreadRipple } from '../../components/ripple';
+import { AppBarLeadingButton } from '../../components/AppBarLeadingButton';
+import { rippleHost } from '../../components/ripple';
 import styles from './PlainAppBar.module.css';
-
-const arrowLeft = 0xf060;
-const xmark = 0xf00d;
 
 interface PlainAppBarProps {
   readonly title: string;
@@ -20,20 +16,15 @@ interface PlainAppBarProps {
 /** the platform's standard app bar, for screens that bring their own leading button or actions */
 export function PlainAppBar({ title, leading, closeResult, actions }: PlainAppBarProps) {
   const route = useCurrentRoute();
-  const texts = useA11yTexts();
   const closes = leading === 'close';
   return (
     <header className={styles.bar}>
       {route.canPop && (
-        <button
-          type="button"
-          className={`${styles.iconButton} ${rippleHost}`}
-          aria-label={closes ? texts.close : texts.back}
-          onPointerDown={(event) => spreadRipple(event, { centred: true })}
+        <AppBarLeadingButton
+          closes={closes}
+          className={styles.iconButton}
           onClick={() => route.close(closes ? closeResult : undefined)}
-        >
-          <Icon codePoint={closes ? xmark : arrowLeft} size={20} />
-        </button>
+        />
       )}
       <h1 className={styles.title}>{title}</h1>
       {actions}

@@ -1,0 +1,30 @@
+import { useA11yTexts } from '../../state/use-messages';
+import { Icon } from './Icon';
+import { rippleHost, spreadRipple } from './ripple';
+
+const arrowLeft = 0xf060;
+const xmark = 0xf00d;
+
+interface AppBarLeadingButtonProps {
+  /** a cross that closes the screen, else the back arrow */
+  readonly closes: boolean;
+  /** the bar's own icon-button class */
+  readonly className: string | undefined;
+  readonly onClick: () => void;
+}
+
+/** an app bar's leading button: the back arrow or the close cross, with a centred ripple */
+export function AppBarLeadingButton({ closes, className, onClick }: AppBarLeadingButtonProps) {
+  const texts = useA11yTexts();
+  return (
+    <button
+      type="button"
+      className={`${className} ${rippleHost}`}
+      aria-label={closes ? texts.close : texts.back}
+      onPointerDown={(event) => spreadRipple(event, { centred: true })}
+      onClick={onClick}
+    >
+      <Icon codePoint={closes ? xmark : arrowLeft} size={20} />
+    </button>
+  );
+}
