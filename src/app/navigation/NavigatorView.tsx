@@ -8,21 +8,14 @@ import { type RenderedEntry, RenderedStack } from './rendered-stack';
 import { isOpaque } from './route';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import './navigator.css';
-
-function Waiting() {
-  return (
-    <div className="centered">
-      <div className="progress-circle" role="progressbar" />
-    </div>
-  );
-}
+import { ProgressIndicator } from '../../ui/components/ProgressIndicator';
 
 /** the screen itself; built once per entry, so a redraw of the stack keeps its state */
 function Screen({ entry }: { entry: StackEntry }) {
   const screen = useMemo(() => entry.route.build(), [entry]);
   return (
     <ScreenErrorBoundary>
-      <Suspense fallback={<Waiting />}>{screen}</Suspense>
+      <Suspense fallback={<ProgressIndicator />}>{screen}</Suspense>
     </ScreenErrorBoundary>
   );
 }

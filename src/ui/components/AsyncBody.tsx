@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AsyncValue } from '../../state/async-value';
 import styles from './AsyncBody.module.css';
+import { ProgressIndicator } from './ProgressIndicator';
 
 interface AsyncBodyProps<T> {
   readonly value: AsyncValue<T>;
@@ -12,11 +13,7 @@ interface AsyncBodyProps<T> {
 export function AsyncBody<T>({ value, children }: AsyncBodyProps<T>): ReactNode {
   switch (value.state) {
     case 'loading':
-      return (
-        <div className="centered">
-          <div className="progress-circle" role="progressbar" />
-        </div>
-      );
+      return <ProgressIndicator />;
     case 'error':
       return <p className={styles.error}>Error: {String(value.error)}</p>;
     case 'data':

@@ -8,6 +8,7 @@ import { openRecommendedApps } from '../../../state/recommended-apps';
 import { soundEffectAudioProvider } from '../../../state/sound';
 import { themeProvider } from '../../../state/theme';
 import { useA11yTexts, useMessages } from '../../../state/use-messages';
+import { AssetImage } from '../../components/AssetImage';
 import { Icon } from '../../components/Icon';
 import styles from './MenuPage.module.css';
 import { RecommendedAppsDialog } from './RecommendedAppsDialog';
@@ -43,7 +44,7 @@ export function MenuLeftArea() {
   return (
     <div className={styles.left}>
       <button type="button" className={styles.picture} aria-label={texts.menuPicture} onClick={bounce}>
-        <img src={picture.src} width={picture.width} height={picture.height} alt="" draggable={false} />
+        <AssetImage image={picture} draggable={false} />
       </button>
       <button type="button" className={styles.badge} onClick={() => void openBadge()}>
         <span className={styles.starburst} aria-hidden="true">

@@ -4,6 +4,7 @@ import { deviceType } from '../../../config/build';
 import type { PlayerType } from '../../../domain/match-state';
 import { useScoreboardValue } from '../../../state/scoreboard-hooks';
 import { useA11yTexts } from '../../../state/use-messages';
+import { ProgressIndicator } from '../../components/ProgressIndicator';
 import { useBoardOpening, useMatchFinishedEvent } from './board-opening';
 import { hasServe, isInPreparation, playerNames, showsNamesRow } from './board-view';
 import { GameCountArea } from './GameCountArea';
@@ -27,11 +28,7 @@ export function PanelArea({ closeBoard }: { closeBoard: () => void }) {
   const onMatchFinished = useMatchFinishedEvent(boardOnScreen, showNotSaved);
 
   if (inPreparation) {
-    return (
-      <div className="centered">
-        <div className="progress-circle" role="progressbar" />
-      </div>
-    );
+    return <ProgressIndicator />;
   }
 
   const panelRowHeight = size.height / (deviceType(size) === 'tablet' ? 1.65 : 1.35);

@@ -1,6 +1,7 @@
 import { buildMode, flavorType } from '../../../config/build';
 import { usePackageInfo } from '../../../state/package-info';
 import { useMessages } from '../../../state/use-messages';
+import { ProgressIndicator } from '../../components/ProgressIndicator';
 import { PlainAppBar } from '../settings/PlainAppBar';
 import styles from './DebugPages.module.css';
 
@@ -8,11 +9,7 @@ function AppInfoTable() {
   const messages = useMessages();
   const info = usePackageInfo();
   if (info.state === 'loading') {
-    return (
-      <div className={styles.centered}>
-        <div className="progress-circle" role="progressbar" />
-      </div>
-    );
+    return <ProgressIndicator boxClassName={styles.centered} />;
   }
   if (info.state === 'error') return <p className={styles.errorLine}>Error: {String(info.error)}</p>;
   const rows: readonly (readonly [string, string])[] = [

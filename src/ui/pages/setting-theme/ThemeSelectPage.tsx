@@ -5,6 +5,7 @@ import { useContainer, useHolder } from '../../../state/hooks';
 import { chooseTheme } from '../../../state/settings-actions';
 import { themeProvider } from '../../../state/theme';
 import { useMessages } from '../../../state/use-messages';
+import { AssetImage } from '../../components/AssetImage';
 import { ChoiceGroup, RadioButton } from '../../components/ChoiceRow';
 import { CommonAppBar } from '../../components/CommonAppBar';
 import { MenuButton } from '../../components/MenuButton';
@@ -37,15 +38,7 @@ function ThemeSelectItems() {
               <MenuButton
                 title={title}
                 leading={<RadioButton value={theme} label={title} activeColor={radioActiveColor} />}
-                trailing={
-                  <img
-                    className={styles.picture}
-                    src={picture.src}
-                    width={picture.width}
-                    height={picture.height}
-                    alt=""
-                  />
-                }
+                trailing={<AssetImage className={styles.picture} image={picture} />}
                 onTap={() => choose(theme)}
               />
             </div>

@@ -5,8 +5,10 @@ import { useContainer } from '../../../state/hooks';
 import { type PackageInfo, usePackageInfo, versionText } from '../../../state/package-info';
 import { openStoreListing } from '../../../state/review';
 import { useMessages } from '../../../state/use-messages';
+import { AssetImage } from '../../components/AssetImage';
 import { Icon } from '../../components/Icon';
 import { MenuTile } from '../../components/MenuTile';
+import { ProgressIndicator } from '../../components/ProgressIndicator';
 import { ForwardChevron } from './ForwardChevron';
 import styles from './ShowAppInformation.module.css';
 
@@ -60,13 +62,7 @@ function Information({ info }: { readonly info: PackageInfo }) {
   return (
     <div className={styles.information}>
       <h2 className={styles.title}>
-        <img
-          className={styles.appIcon}
-          src={appIconImage.src}
-          width={appIconImage.width}
-          height={appIconImage.height}
-          alt=""
-        />
+        <AssetImage className={styles.appIcon} image={appIconImage} />
         <span className={styles.appName}>{info.appName}</span>
       </h2>
       <div className={styles.rows}>
@@ -112,11 +108,7 @@ export function ShowAppInformation() {
   const info = usePackageInfo();
   switch (info.state) {
     case 'loading':
-      return (
-        <div className={styles.waiting}>
-          <div className="progress-circle" role="progressbar" />
-        </div>
-      );
+      return <ProgressIndicator boxClassName={styles.waiting} />;
     case 'error':
       return <p className={styles.errorLine}>Error: {String(info.error)}</p>;
     case 'data':

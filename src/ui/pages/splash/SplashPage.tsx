@@ -5,6 +5,7 @@ import { appIconImage } from '../../../config/build';
 import { completeFirstUse, isFirstUseValue } from '../../../state/first-use';
 import { useContainer, useHolder } from '../../../state/hooks';
 import { useMessages } from '../../../state/use-messages';
+import { AssetImage } from '../../components/AssetImage';
 import { AsyncBody } from '../../components/AsyncBody';
 import { DefaultButton } from '../../components/DefaultButton';
 import styles from './SplashPage.module.css';
@@ -35,13 +36,7 @@ export function Splash() {
   return (
     <div className={styles.splash}>
       <div className={styles.iconArea}>
-        <img
-          className={styles.icon}
-          src={appIconImage.src}
-          width={appIconImage.width}
-          height={appIconImage.height}
-          alt=""
-        />
+        <AssetImage className={styles.icon} image={appIconImage} />
       </div>
       <div className={styles.bottomBar}>
         <DefaultButton

@@ -1,0 +1,8 @@
+/** the circular progress indicator, centred in a box that fills its place unless told otherwise */
+export function ProgressIndicator({ boxClassName = 'centered' }: { readonly boxClassName?: string }) {
+  return (
+    <div className={boxClassName}>
+      <div className="progress-circle" role="progressbar" />
+    </div>
+  );
+}
