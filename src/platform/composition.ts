@@ -9,6 +9,8 @@ import { createNativeBackButton } from './back-button/native';
 import { createWebBackButton } from './back-button/web';
 import { createNativeBrowser } from './browser/native';
 import { createWebBrowser } from './browser/web';
+import { createNativeClock } from './clock/native';
+import { createWebClock } from './clock/web';
 import { createNativeCrashReporting } from './crash/native';
 import { createWebCrashReporting } from './crash/web';
 import { createNativeHaptics } from './haptics/native';
@@ -66,6 +68,7 @@ export function createServices(): Services {
     audio: createWebAudio(),
     backButton: native ? createNativeBackButton() : createWebBackButton(),
     browser,
+    clock: native ? createNativeClock() : createWebClock(),
     crash: native ? createNativeCrashReporting() : createWebCrashReporting(),
     haptics: native ? createNativeHaptics() : createWebHaptics(),
     instanceLock: native ? createNativeInstanceLock() : createWebInstanceLock(),

@@ -3,6 +3,7 @@ import { createFakeAnalytics } from './analytics/fake';
 import { createFakeAudio } from './audio/fake';
 import { createFakeBackButton } from './back-button/fake';
 import { createFakeBrowser } from './browser/fake';
+import { createFakeClock } from './clock/fake';
 import { createFakeCrashReporting } from './crash/fake';
 import { createFakeHaptics } from './haptics/fake';
 import { createFakeInstanceLock } from './instance-lock/fake';
@@ -25,6 +26,7 @@ export function createFakeServices() {
     audio: createFakeAudio(),
     backButton: createFakeBackButton(),
     browser: createFakeBrowser(),
+    clock: createFakeClock(),
     crash: createFakeCrashReporting(),
     haptics: createFakeHaptics(),
     instanceLock: createFakeInstanceLock(),

@@ -3,6 +3,7 @@ import type { AnalyticsPort } from './analytics/port';
 import type { AudioPort } from './audio/port';
 import type { BackButtonPort } from './back-button/port';
 import type { ExternalBrowserPort } from './browser/port';
+import type { ClockPort } from './clock/port';
 import type { CrashReportingPort } from './crash/port';
 import type { HapticsPort } from './haptics/port';
 import type { InstanceLockPort } from './instance-lock/port';
@@ -23,6 +24,7 @@ export interface Services {
   readonly audio: AudioPort;
   readonly backButton: BackButtonPort;
   readonly browser: ExternalBrowserPort;
+  readonly clock: ClockPort;
   readonly crash: CrashReportingPort;
   readonly haptics: HapticsPort;
   readonly instanceLock: InstanceLockPort;
