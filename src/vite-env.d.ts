@@ -2,6 +2,13 @@
 
 interface ImportMetaEnv {
   readonly FLAVOR?: string;
+  readonly VITE_ADMOB_INTERSTITIAL_ID?: string;
+  readonly VITE_ADMOB_APP_OPEN_ID?: string;
+  readonly VITE_ADMOB_BANNER_MENU_ID?: string;
+  readonly VITE_ADMOB_BANNER_SETTINGS_ID?: string;
+  readonly VITE_ADMOB_BANNER_SETTING_THEME_ID?: string;
+  readonly VITE_ADMOB_BANNER_SETTING_LANGUAGE_ID?: string;
+  readonly VITE_ADMOB_BANNER_SETTING_VOICE_ID?: string;
   readonly VITE_AD_TEST_DEVICE_ID?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;

@@ -20,6 +20,7 @@ function aStartUp() {
     instanceLock: { acquire: step('lock', services.instanceLock.acquire) },
     analytics: { ...services.analytics, initialize: step('firebase', services.analytics.initialize) },
     ads: {
+      ...services.ads,
       initialize: step('ads', services.ads.initialize),
       setRequestConfiguration: step('ad request configuration', services.ads.setRequestConfiguration),
     },

@@ -33,6 +33,7 @@ describe('accessibility texts', () => {
         'scoreboard',
         'matchNotSaved',
         'showMenu',
+        'advertisement',
       ] as const) {
         expect(texts[key]).not.toBe(english?.[key]);
         expect(texts[key]).not.toBe('');

@@ -30,6 +30,8 @@ interface A11yTemplates {
   readonly matchNotSaved: string;
   /** the button that opens a screen's pop-up menu */
   readonly showMenu: string;
+  /** a screen's banner band */
+  readonly advertisement: string;
 }
 
 const templates: Readonly<Record<TableName, A11yTemplates>> = {
@@ -48,6 +50,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     changeEnds: 'Change Ends',
     matchNotSaved: 'This match could not be saved.',
     showMenu: 'Show menu',
+    advertisement: 'Advertisement',
   },
   de: {
     addPoint: 'Punkt für {name}',
@@ -64,6 +67,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     changeEnds: 'Seitenwechsel',
     matchNotSaved: 'Dieses Spiel konnte nicht gespeichert werden.',
     showMenu: 'Menü anzeigen',
+    advertisement: 'Werbung',
   },
   id: {
     addPoint: 'Tambah poin untuk {name}',
@@ -80,6 +84,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     changeEnds: 'Tukar Tempat',
     matchNotSaved: 'Pertandingan ini tidak dapat disimpan.',
     showMenu: 'Tampilkan menu',
+    advertisement: 'Iklan',
   },
   ja: {
     addPoint: '{name}に1点追加',
@@ -96,6 +101,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     changeEnds: 'チェンジエンド',
     matchNotSaved: 'この試合を保存できませんでした。',
     showMenu: 'メニューを表示',
+    advertisement: '広告',
   },
   ko: {
     addPoint: '{name}에게 1점 추가',
@@ -112,6 +118,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     changeEnds: '엔드 변경',
     matchNotSaved: '이 경기를 저장하지 못했습니다.',
     showMenu: '메뉴 표시',
+    advertisement: '광고',
   },
   ms: {
     addPoint: 'Tambah mata untuk {name}',
@@ -128,6 +135,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     changeEnds: 'Tukar Tempat',
     matchNotSaved: 'Perlawanan ini tidak dapat disimpan.',
     showMenu: 'Tunjukkan menu',
+    advertisement: 'Iklan',
   },
   pt: {
     addPoint: 'Adicionar um ponto para {name}',
@@ -144,6 +152,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     changeEnds: 'Trocar de lado',
     matchNotSaved: 'Não foi possível salvar esta partida.',
     showMenu: 'Mostrar menu',
+    advertisement: 'Publicidade',
   },
   zh_Hans: {
     addPoint: '为{name}加一分',
@@ -160,6 +169,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     changeEnds: '换端',
     matchNotSaved: '无法保存这场比赛。',
     showMenu: '显示菜单',
+    advertisement: '广告',
   },
   zh_Hant: {
     addPoint: '為{name}加一分',
@@ -176,6 +186,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     changeEnds: '換端',
     matchNotSaved: '無法儲存這場比賽。',
     showMenu: '顯示選單',
+    advertisement: '廣告',
   },
 };
 
@@ -194,6 +205,7 @@ export interface A11yTexts {
   readonly changeEnds: string;
   readonly matchNotSaved: string;
   readonly showMenu: string;
+  readonly advertisement: string;
 }
 
 // a function, not a pattern, so a "$" in a player's name is kept as typed

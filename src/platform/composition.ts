@@ -1,7 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { flavorType } from '../config/build';
 import { createNativeAds } from './ads/native';
+import type { AdsPort } from './ads/port';
 import { createWebAds } from './ads/web';
+import { createWebTestAds } from './ads/web-test';
 import { createNativeAnalytics } from './analytics/native';
 import { createWebAnalytics } from './analytics/web';
 import { createWebAudio } from './audio/web';
@@ -57,12 +59,17 @@ function browserSpeech(): SpeechPort {
   return recording ? createFakeSpeech() : createWebSpeech();
 }
 
+/** test ads drawn in the page, except in what users get */
+function browserAds(): AdsPort {
+  return flavorType === 'production' ? createWebAds() : createWebTestAds();
+}
+
 export function createServices(): Services {
   const native = isNativePlatform();
   const browser = native ? createNativeBrowser() : createWebBrowser();
   const packageInfo = native ? createNativePackageInfo() : createWebPackageInfo();
   return {
-    ads: native ? createNativeAds() : createWebAds(),
+    ads: native ? createNativeAds() : browserAds(),
     analytics: native ? createNativeAnalytics() : createWebAnalytics(),
     // web audio serves the android shell too: it mixes with other audio and takes no focus
     audio: createWebAudio(),

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { Navigator } from './navigator';
 import type { AppRoute } from './route';
 
@@ -37,4 +37,12 @@ export function useCurrentRoute(): CurrentRoute & { close(result?: unknown): boo
   const navigator = useNavigator();
   if (!current) throw new Error('useCurrentRoute outside a screen of the navigator');
   return { ...current, close: (result?: unknown) => navigator.popEntry(current.entryId, result) };
+}
+
+/** true while this screen is the top of the stack, with no screen, sheet or dialog pushed over it */
+export function useIsOnTop(): boolean {
+  const navigator = useNavigator();
+  const entryId = useContext(CurrentRouteContext)?.entryId;
+  const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
+  return useSyncExternalStore(subscribe, () => navigator.entries().at(-1)?.id === entryId);
 }

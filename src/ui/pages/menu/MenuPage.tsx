@@ -2,8 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCurrentRoute, useNavigator } from '../../../app/navigation/context';
 import { useScaler } from '../../../app/ScalerProvider';
 import { deviceType } from '../../../config/build';
-import { useHolder } from '../../../state/hooks';
+import { useServesAds } from '../../../state/ads';
+import { appOpenAdManagerProvider } from '../../../state/app-open-ad-manager';
+import { useContainer, useHolder } from '../../../state/hooks';
 import { soundEffectAudioProvider } from '../../../state/sound';
+import { AdaptiveBanner } from '../../components/AdaptiveBanner';
 import { MenuLeftArea } from './MenuLeftArea';
 import styles from './MenuPage.module.css';
 import { MenuRightArea } from './MenuRightArea';
@@ -47,15 +50,26 @@ function useScoreboardSheet() {
 /** the home screen, at the bottom of the stack for the rest of the run */
 export function MenuPage() {
   useMenuLifecycle();
+  const container = useContainer();
+  const servesAds = useServesAds();
   const { size } = useScaler();
   // the sound players live as long as the menu
   useHolder(soundEffectAudioProvider);
   const sheet = useScoreboardSheet();
 
+  // after every frame drawn: the first read creates the app-open ad manager, which starts loading
+  useEffect(() => {
+    container.read(appOpenAdManagerProvider);
+  });
+
   return (
     <div className={styles.page}>
       <div className={styles.safeArea} inert={sheet.open}>
-        <div className={styles.bannerStrip} style={{ height: menuBannerHeight(size) }} />
+        {servesAds && (
+          <div className={styles.bannerStrip} style={{ height: menuBannerHeight(size) }}>
+            <AdaptiveBanner placement="menu" covered={sheet.open} />
+          </div>
+        )}
         <div className={styles.halves}>
           <MenuLeftArea />
           <MenuRightArea openScoreboard={sheet.show} />

@@ -2,7 +2,9 @@ import { useEffect, useRef } from 'react';
 import { useNavigator } from '../../../app/navigation/context';
 import { fullscreenDialogRoute } from '../../../app/navigation/route';
 import { NewGamePageState } from '../../../domain/new-game-state';
-import { useAppWide, useHolder } from '../../../state/hooks';
+import { interstitialBeforePastResults } from '../../../state/ad-mob-controller';
+import { useServesAds } from '../../../state/ads';
+import { useAppWide, useContainer, useHolder } from '../../../state/hooks';
 import { hasStartStateProvider, scoreboardControllerProvider } from '../../../state/scoreboard-controller';
 import { soundEffectAudioProvider } from '../../../state/sound';
 import { useMessages } from '../../../state/use-messages';
@@ -27,6 +29,8 @@ const chevron = <Icon codePoint={chevronRight} size={20} />;
 /** the menu's buttons: a new match, the last match again, the past results and the settings */
 export function MenuRightArea({ openScoreboard }: { readonly openScoreboard: () => void }) {
   const navigator = useNavigator();
+  const container = useContainer();
+  const servesAds = useServesAds();
   const messages = useMessages();
   const controller = useAppWide(scoreboardControllerProvider);
   const hasStartState = useHolder(hasStartStateProvider);
@@ -55,7 +59,7 @@ export function MenuRightArea({ openScoreboard }: { readonly openScoreboard: () 
 
   const openPastResults = async () => {
     await sound.click();
-    await navigator.push(matchResultListRoute());
+    interstitialBeforePastResults(container, () => void navigator.push(matchResultListRoute()));
   };
 
   const openSettings = async () => {
@@ -87,10 +91,14 @@ export function MenuRightArea({ openScoreboard }: { readonly openScoreboard: () 
           icon={glyph(trophy)}
           iconColor={blue}
           trailing={
-            <span className={styles.adTrailing}>
-              <Icon codePoint={rectangleAd} size={20} />
-              {chevron}
-            </span>
+            servesAds ? (
+              <span className={styles.adTrailing}>
+                <Icon codePoint={rectangleAd} size={20} />
+                {chevron}
+              </span>
+            ) : (
+              chevron
+            )
           }
           onTap={() => void openPastResults()}
         />

@@ -1,5 +1,9 @@
 import { logger } from '../../../config/logger';
+import { appOpenAdManagerProvider } from '../../../state/app-open-ad-manager';
+import type { Container } from '../../../state/container';
+import { useContainer } from '../../../state/hooks';
 import { type AppLifecycleState, useAppLifecycle } from '../../../state/lifecycle';
+import { showAdInterstitialProvider } from '../../../state/show-ad-interstitial';
 
 const lifecycleLines: Readonly<Record<AppLifecycleState, string>> = {
   detached: '🟡 ========== Menu detached',
@@ -9,11 +13,26 @@ const lifecycleLines: Readonly<Record<AppLifecycleState, string>> = {
   paused: '🟡 ========== Menu onPaused',
 };
 
+/**
+ * Back in the foreground: from the app's own interstitial or purchase sheet the flag is
+ * still set and is only cleared; from anywhere else an app-open ad is offered.
+ */
+function onResumed(container: Container): void {
+  const { store } = container;
+  if (store.get(showAdInterstitialProvider)) {
+    store.set(showAdInterstitialProvider, false);
+    return;
+  }
+  void container.read(appOpenAdManagerProvider).showAdIfAvailable();
+}
+
 /** the menu's handler of each lifecycle change, whichever screen is in front */
-export function appLifecycle(state: AppLifecycleState): void {
+export function appLifecycle(container: Container, state: AppLifecycleState): void {
   logger.fine(lifecycleLines[state]);
+  if (state === 'resumed') onResumed(container);
 }
 
 export function useMenuLifecycle(): void {
-  useAppLifecycle(appLifecycle);
+  const container = useContainer();
+  useAppLifecycle((state) => appLifecycle(container, state));
 }

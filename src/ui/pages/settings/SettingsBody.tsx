@@ -1,23 +1,29 @@
 import type { ReactNode } from 'react';
 import type { AdBannerType } from '../../../domain/ad-banner-type';
+import { useServesAds } from '../../../state/ads';
+import { AdaptiveBanner } from '../../components/AdaptiveBanner';
 import styles from './SettingsBody.module.css';
 
 interface SettingsBodyProps {
   /** the banner placement of the band at the bottom */
   readonly placement: AdBannerType;
-  /** drawn in the band; empty until the screen has a banner to show */
-  readonly banner?: ReactNode;
   readonly children: ReactNode;
 }
 
-/** a settings screen's body: its list over 85 parts of the height, the banner band over 15 */
-export function SettingsBody({ placement, banner, children }: SettingsBodyProps) {
+/**
+ * A settings screen's body: its list over 85 parts of the height, the banner band over 15;
+ * the list takes the whole height in a build without ads.
+ */
+export function SettingsBody({ placement, children }: SettingsBodyProps) {
+  const servesAds = useServesAds();
   return (
     <div className={styles.body}>
       <div className={styles.content}>{children}</div>
-      <div className={styles.band} data-banner-placement={placement}>
-        {banner}
-      </div>
+      {servesAds && (
+        <div className={styles.band} data-banner-placement={placement}>
+          <AdaptiveBanner placement={placement} />
+        </div>
+      )}
     </div>
   );
 }
