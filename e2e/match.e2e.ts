@@ -199,7 +199,7 @@ test.describe('a whole match on the board', () => {
     await expect(board.board).toHaveCount(0);
 
     // the stored match in the past results
-    await menu.pastMatchResults.click();
+    await menu.openPastResults();
     const list = new ResultsListScreen(page);
     await expect(list.entries).toHaveCount(1);
     const card = list.card(list.entries.first());

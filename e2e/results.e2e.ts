@@ -11,7 +11,7 @@ async function fillMatchResults(page: Page, count: number): Promise<void> {
 /** the menu's "Past match results" */
 async function openList(page: Page): Promise<ResultsListScreen> {
   const list = new ResultsListScreen(page);
-  await new MenuScreen(page).pastMatchResults.click();
+  await new MenuScreen(page).openPastResults();
   await expect(list.screen.getByRole('heading', { name: 'Past match results' })).toBeVisible();
   return list;
 }

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { AdsView } from './ads';
 import { AppShell } from './app-shell';
 
 /** the home menu and the scoreboard sheet over it, as a journey sees them */
@@ -34,6 +35,18 @@ export class MenuScreen {
 
   get pastMatchResults() {
     return this.button('Past match results');
+  }
+
+  /** the whole card of "Past match results", its trailing marks included */
+  get pastMatchResultsCard() {
+    // the title's box, its row, then the card
+    return this.pastMatchResults.locator('xpath=ancestor::div[3]');
+  }
+
+  /** "Past match results", through the test interstitial in front of it, closed as a user would */
+  async openPastResults(): Promise<void> {
+    await this.pastMatchResults.click();
+    await new AdsView(this.page).closeInterstitial();
   }
 
   get settings() {

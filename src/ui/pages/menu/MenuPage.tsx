@@ -66,7 +66,11 @@ export function MenuPage() {
     <div className={styles.page}>
       <div className={styles.safeArea} inert={sheet.open}>
         {servesAds && (
-          <div className={styles.bannerStrip} style={{ height: menuBannerHeight(size) }}>
+          <div
+            className={styles.bannerStrip}
+            style={{ height: menuBannerHeight(size) }}
+            data-banner-placement="menu"
+          >
             <AdaptiveBanner placement="menu" covered={sheet.open} />
           </div>
         )}
