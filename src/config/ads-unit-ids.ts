@@ -15,24 +15,19 @@ export const testAdsUnitIds: AdsUnitIds = {
   banner: () => 'ca-app-pub-3940256099942544/6300978111',
 };
 
-/** the deployment's own units, from the build configuration (`.env.example` lists them) */
-export interface DeploymentAdUnits {
-  readonly VITE_ADMOB_INTERSTITIAL_ID?: string;
-  readonly VITE_ADMOB_APP_OPEN_ID?: string;
-  readonly VITE_ADMOB_BANNER_MENU_ID?: string;
-  readonly VITE_ADMOB_BANNER_SETTINGS_ID?: string;
-  readonly VITE_ADMOB_BANNER_SETTING_THEME_ID?: string;
-  readonly VITE_ADMOB_BANNER_SETTING_LANGUAGE_ID?: string;
-  readonly VITE_ADMOB_BANNER_SETTING_VOICE_ID?: string;
-}
-
-const bannerKeys: Readonly<Record<AdBannerType, keyof DeploymentAdUnits>> = {
+const bannerKeys = {
   menu: 'VITE_ADMOB_BANNER_MENU_ID',
   settings: 'VITE_ADMOB_BANNER_SETTINGS_ID',
   settingTheme: 'VITE_ADMOB_BANNER_SETTING_THEME_ID',
   settingLanguage: 'VITE_ADMOB_BANNER_SETTING_LANGUAGE_ID',
   settingVoice: 'VITE_ADMOB_BANNER_SETTING_VOICE_ID',
-};
+} as const satisfies Record<AdBannerType, keyof ImportMetaEnv>;
+
+/** the deployment's own units, from the build configuration (`.env.example` lists them) */
+export type DeploymentAdUnits = Pick<
+  ImportMetaEnv,
+  'VITE_ADMOB_INTERSTITIAL_ID' | 'VITE_ADMOB_APP_OPEN_ID' | (typeof bannerKeys)[AdBannerType]
+>;
 
 /**
  * A release build takes the deployment's units; every other build the test units. A release

@@ -7,7 +7,7 @@ import {
 } from '@capacitor-community/admob';
 import { logger } from '../../config/logger';
 import { type NativeBannerPlacement, nativeBannerPlacement, type SlotRect } from './banner-placement';
-import { type BannerAd, toAdError } from './port';
+import { type AdServiceError, type BannerAd, toAdError } from './port';
 
 /** where slots are on the screen, and when the screen changes size */
 export interface BannerScreen {
@@ -122,7 +122,7 @@ export class NativeBanners {
     return this.work;
   }
 
-  private settleOwner(error: ReturnType<typeof toAdError> | null): void {
+  private settleOwner(error: AdServiceError | null): void {
     const pending = this.owner?.pending;
     if (!pending) return;
     if (this.owner) this.owner.pending = null;

@@ -159,12 +159,14 @@ describe('AdMob on Android', () => {
     const { plugin, mock } = aPlugin();
     const ads = createNativeAds(plugin, aScreen().screen);
     mock.prepareInterstitial.mockRejectedValueOnce(new Error('No fill.'));
-    await expect(ads.loadInterstitial('unit/i')).rejects.toEqual({ code: -1, message: 'No fill.' });
+    await expect(ads.loadInterstitial('unit/i')).rejects.toMatchObject({ code: -1, message: 'No fill.' });
 
     mock.showInterstitial.mockRejectedValueOnce(new Error('No Interstitial can be shown.'));
     const heard = callbacks();
     await (await ads.loadInterstitial('unit/i')).show(heard);
-    expect(heard.onFailedToShow).toHaveBeenCalledWith({ code: -1, message: 'No Interstitial can be shown.' });
+    expect(heard.onFailedToShow).toHaveBeenCalledWith(
+      expect.objectContaining({ code: -1, message: 'No Interstitial can be shown.' }),
+    );
   });
 });
 
@@ -198,7 +200,7 @@ describe('banners on Android', () => {
   test('a failure the plugin reports rejects the load of the banner it holds', async () => {
     const { emit, menuLoaded } = await twoScreens();
     emit(BannerAdPluginEvents.FailedToLoad, { code: 3, message: 'No fill.' });
-    await expect(menuLoaded).rejects.toEqual({ code: 3, message: 'No fill.' });
+    await expect(menuLoaded).rejects.toMatchObject({ code: 3, message: 'No fill.' });
   });
 
   test('a screen over the menu takes the one native banner; closing it gives the menu a new one', async () => {

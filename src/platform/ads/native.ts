@@ -142,11 +142,9 @@ export function createNativeAds(plugin: AdMobPlugin = AdMob, screen: BannerScree
 
   const load = async (format: FullScreenFormat, unitId: string): Promise<FullScreenAd> => {
     await requestsAllowed();
-    try {
-      await format.load(unitId);
-    } catch (error) {
+    await format.load(unitId).catch((error: unknown) => {
       throw toAdError(error);
-    }
+    });
     serial += 1;
     return new NativeFullScreenAd(format, unitId, serial);
   };

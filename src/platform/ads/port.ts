@@ -22,13 +22,14 @@ export function adErrorText(error: AdError): string {
   return `AdError(code: ${error.code}, message: ${error.message})`;
 }
 
-/** a rejection of the ad service as an `AdError`, whatever form the service gave it */
-export function toAdError(reason: unknown): AdError {
+/** a rejection of the ad service as an `AdServiceError`, whatever form the service gave it */
+export function toAdError(reason: unknown): AdServiceError {
+  if (reason instanceof AdServiceError) return reason;
   if (typeof reason === 'object' && reason !== null && 'message' in reason) {
     const { code, message } = reason as { code?: unknown; message: unknown };
-    return { code: typeof code === 'number' ? code : -1, message: String(message) };
+    return new AdServiceError(typeof code === 'number' ? code : -1, String(message));
   }
-  return { code: -1, message: String(reason) };
+  return new AdServiceError(-1, String(reason));
 }
 
 /** what a full-screen ad reports once it has been asked to show */

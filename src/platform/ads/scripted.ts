@@ -151,14 +151,13 @@ export class ScriptedBanner implements BannerAd {
   private isReleased = false;
   private slotElement: HTMLElement | null = null;
   private isCovered = false;
+  private erase: (() => void) | null = null;
 
   constructor(
     private readonly script: AdScript,
     readonly unitId: string,
     private readonly draw: (slot: HTMLElement) => () => void = () => () => {},
   ) {}
-
-  private erase: (() => void) | null = null;
 
   get state(): BannerLoadState {
     return this.loadState;
