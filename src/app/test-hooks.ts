@@ -1,6 +1,7 @@
 import { flavorType } from '../config/build';
 import { ScoreboardPageState } from '../domain/match-state';
 import { NewGamePageState, NewPlayerState } from '../domain/new-game-state';
+import { isTestStore, type TestStoreControls } from '../platform/purchases/web';
 import type { Services } from '../platform/services';
 import { isFakeSpeech } from '../platform/speech/fake';
 import type { Container } from '../state/container';
@@ -33,6 +34,8 @@ export interface RallybookTestHooks {
   startGame?: (setup: TestMatchSetup) => void;
   /** the stored matches, newest first */
   matchResults?: () => Promise<unknown[]>;
+  /** steers the in-page test store: its offering, what a purchase comes to, when it answers */
+  readonly testStore?: TestStoreControls;
 }
 
 export interface TestMatchSetup {
@@ -57,6 +60,7 @@ export function exposeTestHooks(target: Window, services: Services): void {
       isFakeSpeech(services.speech)
         ? services.speech.calls().flatMap((call) => (call.kind === 'language' ? [call.tag] : []))
         : [],
+    testStore: isTestStore(services.purchases) ? services.purchases.controls : undefined,
   };
 }
 
