@@ -32,6 +32,7 @@ export function createFakePurchases() {
   const calls: PurchasesCall[] = [];
   const listeners = new Map<string, CustomerInfoListener>();
   const failures = new Map<Operation, unknown>();
+  const pauses = new Map<Operation, Promise<void>>();
   let nextListener = 0;
   let customer: CustomerInfo = customerInfoOf();
   let offerings: Offerings = offeringsOf(null);
@@ -39,6 +40,7 @@ export function createFakePurchases() {
 
   const answer = async <T>(call: PurchasesCall, result: () => T): Promise<T> => {
     calls.push(call);
+    await pauses.get(call.kind);
     if (failures.has(call.kind)) throw failures.get(call.kind);
     return result();
   };
@@ -84,6 +86,18 @@ export function createFakePurchases() {
     },
     succeed(operation: Operation): void {
       failures.delete(operation);
+    },
+    /** the operation's answers wait until the returned release is called */
+    pause(operation: Operation): () => void {
+      let release = () => {};
+      const paused = new Promise<void>((resume) => {
+        release = () => {
+          pauses.delete(operation);
+          resume();
+        };
+      });
+      pauses.set(operation, paused);
+      return release;
     },
     emit(info: CustomerInfo): void {
       for (const listener of [...listeners.values()]) listener(info);

@@ -6,6 +6,7 @@ import {
   PURCHASES_ERROR_CODE,
   Purchases,
   type PurchasesPackage,
+  type PurchasesPlugin,
   type PurchasesConfiguration as ServiceConfiguration,
   STOREKIT_VERSION,
 } from '@revenuecat/purchases-capacitor';
@@ -74,22 +75,35 @@ const messageTypes: Record<InAppMessageType, IN_APP_MESSAGE_TYPE> = {
   generic: IN_APP_MESSAGE_TYPE.GENERIC,
 };
 
+export type UsedPlugin = Pick<
+  PurchasesPlugin,
+  | 'configure'
+  | 'setLogLevel'
+  | 'addCustomerInfoUpdateListener'
+  | 'removeCustomerInfoUpdateListener'
+  | 'getCustomerInfo'
+  | 'getOfferings'
+  | 'purchasePackage'
+  | 'restorePurchases'
+  | 'showInAppMessages'
+>;
+
 /** the store of the Android shell, through RevenueCat's Capacitor plugin */
-export function createNativePurchases() {
+export function createNativePurchases(plugin: UsedPlugin = Purchases) {
   // the plugin buys a package from its own record: the ones it handed out, by identity
   const handedOut = new WeakMap<PurchasePackage, PurchasesPackage>();
 
   return {
-    configure: (configuration) => translated(() => Purchases.configure(serviceConfiguration(configuration))),
-    setLogLevel: (level) => translated(() => Purchases.setLogLevel({ level: logLevels[level] })),
+    configure: (configuration) => translated(() => plugin.configure(serviceConfiguration(configuration))),
+    setLogLevel: (level) => translated(() => plugin.setLogLevel({ level: logLevels[level] })),
     addCustomerInfoUpdateListener: (listener) =>
-      translated(() => Purchases.addCustomerInfoUpdateListener(listener)),
+      translated(() => plugin.addCustomerInfoUpdateListener(listener)),
     async removeCustomerInfoUpdateListener(listenerId) {
-      await translated(() => Purchases.removeCustomerInfoUpdateListener({ listenerToRemove: listenerId }));
+      await translated(() => plugin.removeCustomerInfoUpdateListener({ listenerToRemove: listenerId }));
     },
-    getCustomerInfo: async () => (await translated(() => Purchases.getCustomerInfo())).customerInfo,
+    getCustomerInfo: async () => (await translated(() => plugin.getCustomerInfo())).customerInfo,
     async getOfferings() {
-      const offerings = await translated(() => Purchases.getOfferings());
+      const offerings = await translated(() => plugin.getOfferings());
       // the bridge hands the current offering over as a copy of its entry in `all`
       const offered = [offerings.current, ...Object.values(offerings.all)];
       for (const offering of offered) {
@@ -100,12 +114,10 @@ export function createNativePurchases() {
     async purchasePackage(aPackage) {
       const original = handedOut.get(aPackage);
       if (!original) throw new Error(`package ${aPackage.identifier} was not offered by this store`);
-      return (await translated(() => Purchases.purchasePackage({ aPackage: original }))).customerInfo;
+      return (await translated(() => plugin.purchasePackage({ aPackage: original }))).customerInfo;
     },
-    restorePurchases: async () => (await translated(() => Purchases.restorePurchases())).customerInfo,
+    restorePurchases: async () => (await translated(() => plugin.restorePurchases())).customerInfo,
     showInAppMessages: (types) =>
-      translated(() =>
-        Purchases.showInAppMessages({ messageTypes: types.map((type) => messageTypes[type]) }),
-      ),
+      translated(() => plugin.showInAppMessages({ messageTypes: types.map((type) => messageTypes[type]) })),
   } satisfies PurchasesPort;
 }

@@ -54,6 +54,10 @@ export const testStoreKey = 'rallybook.testStore';
 export const tipEntitlement = 'tip';
 export const tipProductId = 'rallybook_tip';
 
+export interface WebPurchases extends PurchasesPort {
+  readonly controls: TestStoreControls;
+}
+
 export interface TestStoreOptions {
   /** survives a reload of the tab, as a store account does, and goes with the tab */
   readonly storage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
@@ -104,7 +108,7 @@ const refusals: Record<Exclude<TestStoreOutcome, 'success' | 'unexpectedError'>,
  * comes to is chosen through `controls`; a successful one reaches the listeners as an update
  * shortly after it has completed, as the real service's does.
  */
-export function createWebPurchases(options: TestStoreOptions = {}) {
+export function createWebPurchases(options: TestStoreOptions = {}): WebPurchases {
   const now = options.now ?? (() => new Date());
   const storage = options.storage;
   let state = readState(storage, now);
@@ -228,8 +232,6 @@ export function createWebPurchases(options: TestStoreOptions = {}) {
 
   return { ...port, controls };
 }
-
-export type WebPurchases = ReturnType<typeof createWebPurchases>;
 
 export function isTestStore(port: PurchasesPort): port is WebPurchases {
   return 'controls' in port;
