@@ -14,15 +14,6 @@ import {
 import { type PurchasesConfiguration, PurchasesPlatformError } from './port';
 import { customerInfoOf, offeringOf } from './records';
 
-const appConfiguration: PurchasesConfiguration = {
-  apiKey: 'goog_0123456789abcdefghijklmnopq',
-  appUserID: null,
-  observerMode: false,
-  usesStoreKit2IfAvailable: false,
-  shouldShowInAppMessagesAutomatically: true,
-  entitlementVerificationMode: 'disabled',
-};
-
 const product = {
   identifier: 'tip_120',
   title: 'Tip (Rallybook)',
@@ -55,14 +46,49 @@ function aPlugin() {
 }
 
 describe('the RevenueCat adapter', () => {
-  test('configures the service as the app asks: RevenueCat completes purchases, StoreKit 1, no verification', () => {
-    expect(serviceConfiguration(appConfiguration)).toEqual({
+  test.each<[string, Partial<PurchasesConfiguration>, Record<string, unknown>]>([
+    [
+      'as the app asks: RevenueCat completes purchases on StoreKit 1, no verification',
+      {},
+      {
+        purchasesAreCompletedBy: PURCHASES_ARE_COMPLETED_BY_TYPE.REVENUECAT,
+        storeKitVersion: STOREKIT_VERSION.STOREKIT_1,
+        entitlementVerificationMode: ENTITLEMENT_VERIFICATION_MODE.DISABLED,
+      },
+    ],
+    [
+      'in observer mode the app completes purchases itself',
+      { observerMode: true },
+      {
+        purchasesAreCompletedBy: {
+          type: PURCHASES_ARE_COMPLETED_BY_TYPE.MY_APP,
+          storeKitVersion: STOREKIT_VERSION.STOREKIT_1,
+        },
+      },
+    ],
+    [
+      'the newer iOS store interface where there is one, entitlements verified for information',
+      { usesStoreKit2IfAvailable: true, entitlementVerificationMode: 'informational' },
+      {
+        storeKitVersion: STOREKIT_VERSION.DEFAULT,
+        entitlementVerificationMode: ENTITLEMENT_VERIFICATION_MODE.INFORMATIONAL,
+      },
+    ],
+  ])('configures the service %s', (_, change, expected) => {
+    const configured = serviceConfiguration({
       apiKey: 'goog_0123456789abcdefghijklmnopq',
       appUserID: null,
-      purchasesAreCompletedBy: PURCHASES_ARE_COMPLETED_BY_TYPE.REVENUECAT,
-      storeKitVersion: STOREKIT_VERSION.STOREKIT_1,
+      observerMode: false,
+      usesStoreKit2IfAvailable: false,
       shouldShowInAppMessagesAutomatically: true,
-      entitlementVerificationMode: ENTITLEMENT_VERIFICATION_MODE.DISABLED,
+      entitlementVerificationMode: 'disabled',
+      ...change,
+    });
+    expect(configured).toMatchObject({
+      apiKey: 'goog_0123456789abcdefghijklmnopq',
+      appUserID: null,
+      shouldShowInAppMessagesAutomatically: true,
+      ...expected,
     });
   });
 
