@@ -1,13 +1,13 @@
 import { logger } from '../config/logger';
 import { dateTimeDisplayText, parseIsoDateTime } from '../domain/date-time-text';
-import type {
-  CustomerInfo,
-  Offerings,
-  PurchasePackage,
-  PurchasesPort,
-  StoreProduct,
+import {
+  type CustomerInfo,
+  type Offerings,
+  type PurchasePackage,
+  PurchasesPlatformError,
+  type PurchasesPort,
+  type StoreProduct,
 } from '../platform/purchases/port';
-import { PurchasesPlatformError } from '../platform/purchases/port';
 import type { Container } from './container';
 import {
   inAppPurchaseConfigProvider,

@@ -2,21 +2,19 @@ import { atom } from 'jotai';
 import { InAppPurchaseConfig } from '../config/in-app-purchase-config';
 import { logger } from '../config/logger';
 import { defineRecord } from '../domain/record';
-import type {
-  CustomerInfo,
-  PurchasePackage,
-  PurchasesConfiguration,
-  PurchasesPort,
+import {
+  type CustomerInfo,
+  type PurchasePackage,
+  type PurchasesConfiguration,
+  PurchasesPlatformError,
+  type PurchasesPort,
 } from '../platform/purchases/port';
-import { PurchasesPlatformError } from '../platform/purchases/port';
 import { type AsyncValue, autoReleasedAsync, type HolderRef } from './async-value';
 import { appWideHolder, type Container } from './container';
 import { useHolder } from './hooks';
 import { loadingOverlayProvider } from './loading-overlay';
 import { showAdInterstitialProvider } from './show-ad-interstitial';
 import { soundEffectAudioProvider } from './sound';
-
-export type { PurchasePackage };
 
 /** the entitlement that a tip grants */
 export const tipEntitlementId = 'tip';
