@@ -49,7 +49,7 @@ beforeAll(async () => {
   builds.set('development', await build('development', 'development'));
   builds.set('production', await build('production', 'production'));
   builds.set('android', await build('android', 'production', ['--mode', 'android']));
-}, 180_000);
+});
 
 afterAll(async () => {
   await Promise.all([...builds.values()].map(({ outDir }) => rm(outDir, { recursive: true, force: true })));
