@@ -1,11 +1,20 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { precacheManifest } from './scripts/precache-manifest.ts';
 
-export default defineConfig({
+/** the mode of the Android shell's build (`vite build --mode android`) */
+export const androidMode = 'android';
+
+export default defineConfig(({ mode }) => ({
   // relative asset paths so the same build runs from the Android shell's file origin
   base: './',
   envPrefix: ['VITE_', 'FLAVOR'],
+  define: {
+    // the purchase key serves only the Android shell's store: web builds never carry it
+    'import.meta.env.VITE_REVENUECAT_API_KEY': JSON.stringify(
+      mode === androidMode ? (loadEnv(mode, process.cwd(), 'VITE_').VITE_REVENUECAT_API_KEY ?? '') : '',
+    ),
+  },
   plugins: [react(), precacheManifest()],
   build: {
     target: 'es2022',
@@ -13,4 +22,4 @@ export default defineConfig({
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-});
+}));

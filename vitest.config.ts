@@ -4,7 +4,8 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],
-    exclude: ['**/*.browser.test.tsx', 'node_modules/**'],
+    // checks of whole builds run after the build step, on their own (vitest.builds.config.ts)
+    exclude: ['**/*.browser.test.tsx', '**/*.build.test.ts', 'node_modules/**'],
     restoreMocks: true,
   },
 });

@@ -36,3 +36,17 @@ test('the app information dialog of a production build shows only the version an
   await expect(screens.dialog).toHaveCount(0);
   await expect(screens.settingsTitle).toBeVisible();
 });
+
+test('a production build offers no tip and asks no store, on the page or beyond it', async ({ page }) => {
+  const requests: URL[] = [];
+  page.on('request', (request) => requests.push(new URL(request.url())));
+  const screens = await SettingsScreens.startOnSettings(page);
+  const tipCell = screens.settings.locator('[data-tip-cell]');
+  await expect(tipCell.getByRole('progressbar')).toHaveCount(0);
+  await expect(tipCell).toBeEmpty();
+  // the close button and the three cards that open something
+  await expect(screens.settings.getByRole('button')).toHaveCount(4);
+
+  const appOrigin = new URL(page.url()).origin;
+  expect(requests.filter((url) => url.origin !== appOrigin).map(String)).toEqual([]);
+});

@@ -12,4 +12,5 @@ echo "== build";       FLAVOR="${FLAVOR:-development}" npx vite build --logLevel
 # what users get, for the journeys that check what a production build leaves out
 echo "== build (production)"
 FLAVOR=production npx vite build --logLevel warn --outDir "$E2E_DIST_PRODUCTION" --emptyOutDir
+echo "== build checks"; npx vitest run -c vitest.builds.config.ts
 echo "== browser";     bash scripts/ensure-chromium.sh && npx playwright test

@@ -3,11 +3,11 @@ import { LazyMatchResultPage } from '../ui/pages/match-result/match-result-route
 import { LazyMatchResultListPage } from '../ui/pages/match-result-list/match-result-list-routes';
 import { MenuPage } from '../ui/pages/menu/MenuPage';
 import { NewGamePage } from '../ui/pages/new-game/NewGamePage';
-import { PlaceholderPage } from '../ui/pages/placeholder/PlaceholderPage';
 import { ScoreboardPage } from '../ui/pages/scoreboard/ScoreboardPage';
 import {
   LazyDebugAppInfoPage,
   LazyDebugSharedPrefsPage,
+  LazyInAppPurchasePage,
   LazyLanguageSelectPage,
   LazySettingsPage,
   LazySettingVoicePage,
@@ -25,7 +25,6 @@ export class RouteException extends Error {
   }
 }
 
-// screens still marked PlaceholderPage are replaced by their own pages as they are built
 const table: readonly (readonly [RouteName, () => ReactNode])[] = [
   [RouteName.menu, () => <MenuPage />],
   [RouteName.settings, () => <LazySettingsPage />],
@@ -36,7 +35,7 @@ const table: readonly (readonly [RouteName, () => ReactNode])[] = [
   [RouteName.matchResultList, () => <LazyMatchResultListPage />],
   [RouteName.languageSelect, () => <LazyLanguageSelectPage />],
   [RouteName.settingVoice, () => <LazySettingVoicePage />],
-  [RouteName.inAppPurchase, () => <PlaceholderPage />],
+  [RouteName.inAppPurchase, () => <LazyInAppPurchasePage />],
   [RouteName.themeSelect, () => <LazyThemeSelectPage />],
   [RouteName.debugAppInfo, () => <LazyDebugAppInfoPage />],
   [RouteName.sharedPreferences, () => <LazyDebugSharedPrefsPage />],

@@ -2,6 +2,7 @@ import { flavorType } from '../config/build';
 import { ScoreboardPageState } from '../domain/match-state';
 import { NewGamePageState, NewPlayerState } from '../domain/new-game-state';
 import { isWebTestAds, type TestAdsControl } from '../platform/ads/web-test';
+import { isTestStore, type TestStoreControls } from '../platform/purchases/web';
 import type { Services } from '../platform/services';
 import { isFakeSpeech } from '../platform/speech/fake';
 import type { Container } from '../state/container';
@@ -36,6 +37,8 @@ export interface RallybookTestHooks {
   matchResults?: () => Promise<unknown[]>;
   /** how the test ads answer: each load succeeds, fails, fails to show or waits to be answered */
   readonly ads?: TestAdsControl;
+  /** steers the in-page test store: its offering, what a purchase comes to, when it answers */
+  readonly testStore?: TestStoreControls;
 }
 
 export interface TestMatchSetup {
@@ -61,6 +64,7 @@ export function exposeTestHooks(target: Window, services: Services): void {
         ? services.speech.calls().flatMap((call) => (call.kind === 'language' ? [call.tag] : []))
         : [],
     ...(isWebTestAds(services.ads) && { ads: services.ads.control }),
+    testStore: isTestStore(services.purchases) ? services.purchases.controls : undefined,
   };
 }
 

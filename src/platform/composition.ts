@@ -27,6 +27,9 @@ import { createNativePackageInfo } from './package-info/native';
 import { createWebPackageInfo } from './package-info/web';
 import { createNativePreferences } from './preferences/native';
 import { createWebPreferences } from './preferences/web';
+import { createNativePurchases } from './purchases/native';
+import type { PurchasesPort } from './purchases/port';
+import { createNoPurchases, createWebPurchases } from './purchases/web';
 import { createNativeReview } from './review/native';
 import { createWebReview } from './review/web';
 import { createNativeScreen } from './screen/native';
@@ -64,6 +67,13 @@ function browserAds(): AdsPort {
   return flavorType === 'production' ? createWebAds() : createWebTestAds();
 }
 
+/** the test store in builds that are not production builds; production web builds sell nothing */
+function browserPurchases(): PurchasesPort {
+  return flavorType === 'production'
+    ? createNoPurchases()
+    : createWebPurchases({ storage: window.sessionStorage, locale: navigator.language });
+}
+
 export function createServices(): Services {
   const native = isNativePlatform();
   const browser = native ? createNativeBrowser() : createWebBrowser();
@@ -83,6 +93,7 @@ export function createServices(): Services {
     offline: native ? createNativeOffline() : createWebOffline(),
     packageInfo,
     preferences: native ? createNativePreferences() : createWebPreferences(),
+    purchases: native ? createNativePurchases() : browserPurchases(),
     review: native ? createNativeReview(packageInfo, browser) : createWebReview(browser),
     screen: native ? createNativeScreen() : createWebScreen(),
     speech: native ? createNativeSpeech() : browserSpeech(),

@@ -11,6 +11,7 @@ import { createFakeLifecycle } from './lifecycle/fake';
 import { createFakeOffline } from './offline/fake';
 import { createFakePackageInfo } from './package-info/fake';
 import { createFakePreferences } from './preferences/fake';
+import { createFakePurchases } from './purchases/fake';
 import { createFakeReview } from './review/fake';
 import { createFakeScreen } from './screen/fake';
 import type { Services } from './services';
@@ -34,6 +35,7 @@ export function createFakeServices() {
     offline: createFakeOffline(),
     packageInfo: createFakePackageInfo(),
     preferences: createFakePreferences(),
+    purchases: createFakePurchases(),
     review: createFakeReview(),
     screen: createFakeScreen(),
     speech: createFakeSpeech(),

@@ -11,6 +11,7 @@ import type { AppLifecyclePort } from './lifecycle/port';
 import type { OfflinePort } from './offline/port';
 import type { PackageInfoPort } from './package-info/port';
 import type { PreferencesPort } from './preferences/port';
+import type { PurchasesPort } from './purchases/port';
 import type { ReviewPort } from './review/port';
 import type { ScreenPort } from './screen/port';
 import type { SpeechPort } from './speech/port';
@@ -32,6 +33,7 @@ export interface Services {
   readonly offline: OfflinePort;
   readonly packageInfo: PackageInfoPort;
   readonly preferences: PreferencesPort;
+  readonly purchases: PurchasesPort;
   readonly review: ReviewPort;
   readonly screen: ScreenPort;
   readonly speech: SpeechPort;

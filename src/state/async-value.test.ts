@@ -57,4 +57,55 @@ describe('an auto-released asynchronous holder', () => {
     expect(store.get(holder)).toEqual({ state: 'error', error: failure });
     unwatch();
   });
+
+  test('a load can publish new data while watched; once released its data is dropped and its disposals run', async () => {
+    const disposed: string[] = [];
+    let publish: (data: string) => void = () => {};
+    const holder = autoReleasedAsync<string>(async (_, ref) => {
+      publish = ref.publish;
+      ref.onDispose(() => disposed.push('listener removed'));
+      return 'first';
+    });
+    const { store } = createContainer({ services: createFakeServices() });
+    const unwatch = store.sub(holder, () => {});
+    await settled();
+
+    publish('second');
+    expect(store.get(holder)).toEqual({ state: 'data', data: 'second' });
+    unwatch();
+    expect(disposed).toEqual(['listener removed']);
+    publish('late');
+    expect(store.get(holder)).toEqual({ state: 'loading' });
+  });
+
+  test('a disposal registered after the watchers have gone runs at once', async () => {
+    const disposed: number[] = [];
+    const holder = autoReleasedAsync<number>(async (_, ref) => {
+      ref.onDispose(() => disposed.push(1));
+      return 1;
+    });
+    const { store } = createContainer({ services: createFakeServices() });
+    store.sub(holder, () => {})();
+    await settled();
+    expect(disposed).toEqual([1]);
+  });
+
+  test('the disposals of one container never run for another', async () => {
+    const disposed: string[] = [];
+    let run = 0;
+    const holder = autoReleasedAsync<string>(async (_, ref) => {
+      const name = `run ${++run}`;
+      ref.onDispose(() => disposed.push(name));
+      return name;
+    });
+    const first = createContainer({ services: createFakeServices() }).store;
+    const second = createContainer({ services: createFakeServices() }).store;
+    const unwatchFirst = first.sub(holder, () => {});
+    const unwatchSecond = second.sub(holder, () => {});
+    await settled();
+    unwatchSecond();
+    expect(disposed).toEqual(['run 2']);
+    unwatchFirst();
+    expect(disposed).toEqual(['run 2', 'run 1']);
+  });
 });

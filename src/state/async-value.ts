@@ -16,14 +16,26 @@ export type AutoReleasedHolder<T> = WritableAtom<AsyncValue<T>, [HolderAction<T>
 
 const loading = { state: 'loading' } as const;
 
+/** what a load may do beyond returning its first value, for as long as its watchers stay */
+export interface HolderRef<T> {
+  /** runs when the last watcher has gone */
+  onDispose(action: () => void): void;
+  /** replaces the holder's value with new data; dropped once the holder has been released */
+  publish(data: T): void;
+}
+
 /**
  * An asynchronous holder that loads when something starts watching it and forgets
  * its value when nothing watches it any more, so each opening of a screen reads afresh.
  * A load that finishes after its watchers have gone is dropped.
  */
-export function autoReleasedAsync<T>(load: (container: Container) => Promise<T>): AutoReleasedHolder<T> {
+export function autoReleasedAsync<T>(
+  load: (container: Container, ref: HolderRef<T>) => Promise<T>,
+): AutoReleasedHolder<T> {
   const value = atom<AsyncValue<T>>(loading);
   const run = atom(0);
+  // per store, as the value is: one app run's disposals never reach another's
+  const disposals = atom<readonly (() => void)[]>([]);
   const holder: AutoReleasedHolder<T> = atom(
     (get) => get(value),
     (get, set, action: HolderAction<T>) => {
@@ -33,8 +45,17 @@ export function autoReleasedAsync<T>(load: (container: Container) => Promise<T>)
           set(run, current);
           set(value, loading);
           const container = containerOf(get);
+          const ref: HolderRef<T> = {
+            onDispose: (dispose) => {
+              if (get(run) === current) set(disposals, [...get(disposals), dispose]);
+              else dispose();
+            },
+            publish: (data) => {
+              if (get(run) === current) set(value, { state: 'data', data });
+            },
+          };
           Promise.resolve()
-            .then(() => load(container))
+            .then(() => load(container, ref))
             .then(
               (data) => {
                 if (get(run) === current) set(value, { state: 'data', data });
@@ -45,10 +66,14 @@ export function autoReleasedAsync<T>(load: (container: Container) => Promise<T>)
             );
           return;
         }
-        case 'unmount':
+        case 'unmount': {
           set(run, get(run) + 1);
           set(value, loading);
+          const dispose = get(disposals);
+          set(disposals, []);
+          for (const action of dispose) action();
           return;
+        }
         case 'update': {
           const current = get(value);
           if (current.state === 'data') set(value, { state: 'data', data: action.change(current.data) });

@@ -13,8 +13,13 @@ import { aScoreboardApp } from '../../state/testing/scoreboard-app';
  * Mounts a screen as the first route of a real navigator, drawn by the app's own stack view
  * inside the container and the scaler, as the app root does.
  */
-export function mountScreen(first: AppRoute | (() => ReactNode)) {
+export function mountScreen(
+  first: AppRoute | (() => ReactNode),
+  /** scripts the recording fakes before anything is drawn */
+  prepare: (services: ReturnType<typeof aScoreboardApp>['services']) => void = () => {},
+) {
   const { container, services } = aScoreboardApp();
+  prepare(services);
   const navigator = new Navigator({
     initialRoute: typeof first === 'function' ? pageRoute(first) : first,
     generator: () => {

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useMemo, useRef } from 'react';
 import { useNavigator } from '../../../app/navigation/context';
 import { dialogRoute } from '../../../app/navigation/route';
 import { RouteName } from '../../../app/navigation/route-names';
@@ -11,15 +11,18 @@ import {
   voiceLanguageProvider,
 } from '../../../state/match-settings';
 import { configLoading, setAutoChangeEnds } from '../../../state/settings-actions';
+import { soundEffectAudioProvider } from '../../../state/sound';
 import { useMessages } from '../../../state/use-messages';
 import { CommonAppBar } from '../../components/CommonAppBar';
 import { MenuButton } from '../../components/MenuButton';
 import { SwitchToggle } from '../../components/SwitchToggle';
 import { useScaleDown } from '../menu/scale-down';
+import { ConfettiCanvas, ConfettiController } from './Confetti';
 import { ForwardChevron } from './ForwardChevron';
 import { SettingsBody, SettingsScreen } from './SettingsBody';
 import styles from './SettingsPage.module.css';
 import { ShowAppInformation } from './ShowAppInformation';
+import { TipCell } from './TipCell';
 
 const blue = '#2196f3';
 const grey = '#9e9e9e';
@@ -59,7 +62,7 @@ function AutoChangeEndsSwitch({ label }: { readonly label: string }) {
 }
 
 /** five cells in two columns, each as wide as half the grid and, where its card fits, as high as that width × H / 2W */
-function SettingsGrid() {
+function SettingsGrid({ confetti }: { readonly confetti: ConfettiController }) {
   const messages = useMessages();
   const navigator = useNavigator();
   const { size } = useScaler();
@@ -107,7 +110,9 @@ function SettingsGrid() {
         />
       </div>
       {/* the tip button's cell; it stays empty while there is no product to offer */}
-      <div className={styles.cell} style={cellStyle} data-tip-cell="" />
+      <div className={styles.cell} style={cellStyle} data-tip-cell="">
+        <TipCell onBought={() => confetti.play()} />
+      </div>
     </div>
   );
 }
@@ -119,6 +124,9 @@ function SettingsGrid() {
 export function SettingsPage() {
   const container = useContainer();
   const messages = useMessages();
+  const confetti = useMemo(() => new ConfettiController(), []);
+  // the thank-you after a tip plays on players that live as long as the screen
+  useHolder(soundEffectAudioProvider);
 
   // every build: another user of the overlay may have set it up differently since
   useEffect(() => configLoading(container));
@@ -127,7 +135,12 @@ export function SettingsPage() {
     <SettingsScreen>
       <CommonAppBar title={messages.labelSettings} showLeading />
       <SettingsBody placement="settings">
-        <SettingsGrid />
+        <div className={styles.gridArea}>
+          <div className={styles.gridScroller}>
+            <SettingsGrid confetti={confetti} />
+          </div>
+          <ConfettiCanvas controller={confetti} />
+        </div>
       </SettingsBody>
     </SettingsScreen>
   );

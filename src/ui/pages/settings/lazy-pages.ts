@@ -20,6 +20,10 @@ export const LazyDebugSharedPrefsPage = lazy(() =>
   })),
 );
 
+export const LazyInAppPurchasePage = lazy(() =>
+  import('../setting-debug/InAppPurchasePage').then((module) => ({ default: module.InAppPurchasePage })),
+);
+
 export const LazySettingsPage = lazy(() =>
   import('./SettingsPage').then((module) => ({ default: module.SettingsPage })),
 );
