@@ -1,5 +1,5 @@
 import { isoDateTimeText, parseIsoDateTime } from './date-time-text';
-import { isJsonObject, type JsonObject } from './json';
+import { isJsonObject } from './json';
 import type { MatchResultRecord } from './match-result-record';
 import { type MatchProblem, readStoredMatch } from './stored-match';
 
@@ -72,8 +72,12 @@ export function readMatchBackup(text: string): BackupReading {
   } catch {
     return { kind: 'notJson' };
   }
-  if (!isJsonObject(decoded) || decoded.kind !== backupKind) return { kind: 'notBackup' };
-  if (decoded.version !== backupVersion) return { kind: 'unsupportedVersion', version: versionText(decoded) };
+  if (!isJsonObject(decoded) || decoded.kind !== backupKind || !Object.hasOwn(decoded, 'version')) {
+    return { kind: 'notBackup' };
+  }
+  if (decoded.version !== backupVersion) {
+    return { kind: 'unsupportedVersion', version: JSON.stringify(decoded.version) };
+  }
   const records = decoded.records;
   if (!Array.isArray(records)) return { kind: 'notBackup' };
   const entries: BackupEntry[] = [];
@@ -84,11 +88,6 @@ export function readMatchBackup(text: string): BackupReading {
     else entries.push(read.entry);
   });
   return { kind: 'backup', entries, refused };
-}
-
-function versionText(backup: JsonObject): string {
-  const version = backup.version;
-  return version === undefined ? '' : JSON.stringify(version);
 }
 
 // the stored form alone: UTC, milliseconds, the microseconds only when not zero
