@@ -1,10 +1,13 @@
 import type { FilesPort, HandOver, OutgoingFile, PickedFile } from './port';
 
+/** what the adapter uses of the page */
+export type FilesEnvironment = Pick<Window, 'document' | 'navigator'>;
+
 /** long enough for any download to have started; the URL only holds the file in memory */
 const blobUrlLifetimeMs = 60_000;
 
 /** a download through a link with the download attribute, as the browser saves files */
-export function download(file: OutgoingFile, view: Window = window): HandOver {
+export function download(file: OutgoingFile, view: FilesEnvironment = window): HandOver {
   const url = URL.createObjectURL(file.data);
   const link = view.document.createElement('a');
   link.href = url;
@@ -13,12 +16,15 @@ export function download(file: OutgoingFile, view: Window = window): HandOver {
   view.document.body.append(link);
   link.click();
   link.remove();
-  view.setTimeout(() => URL.revokeObjectURL(url), blobUrlLifetimeMs);
+  setTimeout(() => URL.revokeObjectURL(url), blobUrlLifetimeMs);
   return 'saved';
 }
 
 /** the browser's file picker, through a file input made for the one pick */
-export function pickWithInput(accept: readonly string[], view: Window = window): Promise<PickedFile | null> {
+export function pickWithInput(
+  accept: readonly string[],
+  view: FilesEnvironment = window,
+): Promise<PickedFile | null> {
   return new Promise((resolve) => {
     const input = view.document.createElement('input');
     input.type = 'file';
@@ -42,7 +48,7 @@ function isAbort(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'AbortError';
 }
 
-export function createWebFiles(view: Window = window) {
+export function createWebFiles(view: FilesEnvironment = window) {
   return {
     async save(file) {
       return download(file, view);

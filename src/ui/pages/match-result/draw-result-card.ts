@@ -5,6 +5,7 @@
  */
 import '@fontsource/oswald/400.css';
 import '@fontsource/oswald/700.css';
+import '@fortawesome/fontawesome-free/css/solid.css';
 import { argbCss } from '../../../domain/score-board-style';
 import type { ResultCardContent, ResultCardSide } from '../../../state/result-card';
 
