@@ -36,18 +36,17 @@ export function matchResultsCsv(
   timeZone?: string,
 ): MatchResultsCsv {
   const local = localDateTimeFormat(timeZone);
-  const lines = [
-    [
-      headings.date,
-      headings.time,
-      headings.leftPlayer,
-      headings.rightPlayer,
-      headings.leftGames,
-      headings.rightGames,
-      ...Array.from({ length: gameColumns }, (_, game) => headings.game(game + 1)),
-      headings.matchLength,
-    ],
+  const heading = [
+    headings.date,
+    headings.time,
+    headings.leftPlayer,
+    headings.rightPlayer,
+    headings.leftGames,
+    headings.rightGames,
+    ...Array.from({ length: gameColumns }, (_, game) => headings.game(game + 1)),
+    headings.matchLength,
   ];
+  const lines = [heading.map(csvCell).join(',')];
   let leftOut = 0;
   for (const record of records) {
     const moment = parseIsoDateTime(record.dateTime);
@@ -58,18 +57,20 @@ export function matchResultsCsv(
     }
     const { playerA, playerB, wonOfGameSetsNumber } = match.state;
     const games = playerA.pointHistories.map((points, game) => `${points}-${playerB.pointHistories[game]}`);
-    lines.push([
-      ...local(moment),
-      displayName(playerA.name, defaultPlayerNames.playerA),
-      displayName(playerB.name, defaultPlayerNames.playerB),
-      String(gamesWon(playerA)),
-      String(gamesWon(playerB)),
-      ...Array.from({ length: gameColumns }, (_, game) => games[game] ?? ''),
-      String(matchLength(wonOfGameSetsNumber)),
-    ]);
+    // only the names are the user's text; every other cell is ours and needs no quoting
+    lines.push(
+      [
+        local(moment),
+        csvCell(displayName(playerA.name, defaultPlayerNames.playerA)),
+        csvCell(displayName(playerB.name, defaultPlayerNames.playerB)),
+        gamesWon(playerA),
+        gamesWon(playerB),
+        ...Array.from({ length: gameColumns }, (_, game) => games[game] ?? ''),
+        matchLength(wonOfGameSetsNumber),
+      ].join(','),
+    );
   }
-  const text = `\ufeff${lines.map((cells) => `${cells.map(csvCell).join(',')}\r\n`).join('')}`;
-  return { text, rows: lines.length - 1, leftOut };
+  return { text: `\ufeff${lines.join('\r\n')}\r\n`, rows: lines.length - 1, leftOut };
 }
 
 /**
@@ -81,8 +82,8 @@ export function csvCell(value: string): string {
   return /[",\r\n]/.test(safe) ? `"${safe.replaceAll('"', '""')}"` : safe;
 }
 
-/** "2024-05-01" and "18:30" in the zone given, the device's own when none is */
-function localDateTimeFormat(timeZone: string | undefined): (moment: Date) => [string, string] {
+/** "2024-05-01,18:30" in the zone given, the device's own when none is */
+function localDateTimeFormat(timeZone: string | undefined): (moment: Date) => string {
   const format = new Intl.DateTimeFormat('en-US', {
     year: 'numeric',
     month: '2-digit',
@@ -93,8 +94,8 @@ function localDateTimeFormat(timeZone: string | undefined): (moment: Date) => [s
     timeZone,
   });
   return (moment) => {
-    const parts = Object.fromEntries(format.formatToParts(moment).map((part) => [part.type, part.value]));
-    const year = String(parts.year).padStart(4, '0');
-    return [`${year}-${parts.month}-${parts.day}`, `${parts.hour}:${parts.minute}`];
+    const parts: Partial<Record<Intl.DateTimeFormatPartTypes, string>> = {};
+    for (const part of format.formatToParts(moment)) parts[part.type] = part.value;
+    return `${String(parts.year).padStart(4, '0')}-${parts.month}-${parts.day},${parts.hour}:${parts.minute}`;
   };
 }
