@@ -11,44 +11,30 @@ const problems: readonly MatchProblem[] = [
   'gamesDoNotFit',
 ];
 
-/** every text of a table, its values filled with markers so that a lost placeholder shows */
+/**
+ * Every text of a table, each one with a function called with markers for its values, so
+ * that a lost placeholder shows: counts and numbers are 7, the other values end in "!".
+ */
 function allTexts(texts: ReturnType<typeof transferTexts>): Record<string, string> {
+  const { csvHeadings, matchProblem, ...rest } = texts;
+  const markers: Readonly<Record<string, readonly (string | number)[]>> = {
+    exported: [7, 'F.json'],
+    refusedEntry: [7, 'R!'],
+    tooLarge: ['S!', 'L!'],
+    missingField: ['date_time'],
+    unsupportedVersion: ['V!'],
+  };
+  const filled = Object.entries(rest).map(([key, text]) => {
+    if (typeof text === 'string') return [key, text];
+    const values = markers[key] ?? (/Failed$/.test(key) ? ['E!'] : [7]);
+    return [key, (text as (...values: readonly (string | number)[]) => string)(...values)];
+  });
+  const { game, ...headings } = csvHeadings;
   return {
-    menu: texts.menu,
-    exportCsv: texts.exportCsv,
-    exportBackup: texts.exportBackup,
-    restoreBackup: texts.restoreBackup,
-    exportTitle: texts.exportTitle,
-    restoreTitle: texts.restoreTitle,
-    exported: texts.exported(7, 'F.json'),
-    exportLeftOut: texts.exportLeftOut(7),
-    nothingToExport: texts.nothingToExport,
-    exportFailed: texts.exportFailed('E!'),
-    restored: texts.restored(7),
-    skipped: texts.skipped(7),
-    refused: texts.refused(7),
-    refusedEntry: texts.refusedEntry(7, 'R!'),
-    moreRefused: texts.moreRefused(7),
-    nothingChanged: texts.nothingChanged,
-    restoreFailed: texts.restoreFailed('E!'),
-    notJson: texts.notJson,
-    notBackup: texts.notBackup,
-    unsupportedVersion: texts.unsupportedVersion('V!'),
-    tooLarge: texts.tooLarge('S!', 'L!'),
-    missingField: texts.missingField('date_time'),
-    badDateTime: texts.badDateTime,
-    unreadableResult: texts.unreadableResult,
-    ...Object.fromEntries(problems.map((problem) => [problem, texts.matchProblem(problem)])),
-    csvDate: texts.csvHeadings.date,
-    csvTime: texts.csvHeadings.time,
-    csvLeftPlayer: texts.csvHeadings.leftPlayer,
-    csvRightPlayer: texts.csvHeadings.rightPlayer,
-    csvLeftGames: texts.csvHeadings.leftGames,
-    csvRightGames: texts.csvHeadings.rightGames,
-    csvGame: texts.csvHeadings.game(7),
-    csvMatchLength: texts.csvHeadings.matchLength,
-    shareCard: texts.shareCard,
-    shareFailed: texts.shareFailed('E!'),
+    ...Object.fromEntries(filled),
+    ...Object.fromEntries(problems.map((problem) => [problem, matchProblem(problem)])),
+    ...Object.fromEntries(Object.entries(headings).map(([key, text]) => [`csv.${key}`, text])),
+    csvGame: game(7),
   };
 }
 
