@@ -173,7 +173,7 @@ describe('a bad file leaves the store as it was', () => {
         size: maxBackupBytes + 1,
         text: () => Promise.reject(new Error('a file this large must not be read')),
       },
-      { kind: 'refusedFile', reason: { kind: 'tooLarge', bytes: maxBackupBytes + 1 } },
+      { kind: 'refusedFile', reason: { kind: 'tooLarge', bytes: maxBackupBytes + 1, limit: maxBackupBytes } },
     ],
   ])('%s', async (_, file, outcome) => {
     const app = aTransferApp();

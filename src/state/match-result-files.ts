@@ -2,6 +2,7 @@
  * The work behind the export and restore actions of the past results. Loaded when an
  * action is first used, so none of it weighs on the app's start.
  */
+import { isoDateTimeText } from '../domain/date-time-text';
 import { type BackupReading, matchBackupText, maxBackupBytes, readMatchBackup } from '../domain/match-backup';
 import { matchResultsCsv } from '../domain/match-csv';
 import { transferTexts } from '../i18n/transfer-texts';
@@ -28,7 +29,8 @@ export type ExportOutcome =
 
 /** why a whole file was refused before any record in it was looked at */
 export type RefusedFile =
-  { readonly kind: 'tooLarge'; readonly bytes: number } | Exclude<BackupReading, { readonly kind: 'backup' }>;
+  | { readonly kind: 'tooLarge'; readonly bytes: number; readonly limit: number }
+  | Exclude<BackupReading, { readonly kind: 'backup' }>;
 
 export type RestoreOutcome =
   | { readonly kind: 'refusedFile'; readonly reason: RefusedFile }
@@ -39,19 +41,13 @@ export type RestoreOutcome =
       readonly refused: Extract<BackupReading, { readonly kind: 'backup' }>['refused'];
     };
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
-/** "2024-05-01" on the device's calendar */
-function localDay(moment: Date): string {
-  return `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
-}
-
 export async function exportMatchResults(container: Container, format: ExportFormat): Promise<ExportOutcome> {
   const records = await container.read(matchResultRepositoryProvider).getRecords();
   if (records.length === 0) return { kind: 'empty' };
   const now = container.services.clock.now();
   const title = container.store.get(messagesProvider).labelPastMatchResults;
-  const day = localDay(now);
+  // the device's calendar day, "2024-05-01"
+  const day = isoDateTimeText(now, 'local').slice(0, 10);
   if (format === 'json') {
     const fileName = `rallybook-backup-${day}.json`;
     const data = new Blob([matchBackupText(records, now)], { type: 'application/json' });
@@ -72,7 +68,7 @@ export async function exportMatchResults(container: Container, format: ExportFor
  */
 export async function restoreFromBackup(container: Container, file: PickedFile): Promise<RestoreOutcome> {
   if (file.size > maxBackupBytes)
-    return { kind: 'refusedFile', reason: { kind: 'tooLarge', bytes: file.size } };
+    return { kind: 'refusedFile', reason: { kind: 'tooLarge', bytes: file.size, limit: maxBackupBytes } };
   const reading = readMatchBackup(await file.text());
   if (reading.kind !== 'backup') return { kind: 'refusedFile', reason: reading };
   const { added, skipped } = await restoreMatchResults(

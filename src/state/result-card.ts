@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { logger } from '../config/logger';
 import { AppThemeExt } from '../domain/app-theme';
-import { parseIsoDateTime } from '../domain/date-time-text';
+import { isoDateTimeText, parseIsoDateTime } from '../domain/date-time-text';
 import {
   defaultPlayerNames,
   displayName,
@@ -78,12 +78,10 @@ export async function resultCardContent(container: Container, id: number): Promi
   };
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 /** "rallybook-match-2024-05-01-1830.png", when the match was played on the device's clock */
 export function resultCardFileName(moment: Date): string {
-  const day = `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
-  return `rallybook-match-${day}-${pad(moment.getHours())}${pad(moment.getMinutes())}.png`;
+  const local = isoDateTimeText(moment, 'local');
+  return `rallybook-match-${local.slice(0, 10)}-${local.slice(11, 13)}${local.slice(14, 16)}.png`;
 }
 
 /** the result screen's share action: the screen draws the picture, this hands it on */

@@ -40,7 +40,7 @@ describe('what the user is told after a restore', () => {
 
   test.each([
     [
-      { kind: 'tooLarge', bytes: 50 * 2 ** 20 } as const,
+      { kind: 'tooLarge', bytes: 50 * 2 ** 20, limit: 32 * 2 ** 20 } as const,
       'This file is too large for a backup (50.0 MB; at most 32.0 MB).',
     ],
     [{ kind: 'notJson' } as const, 'This file is not a backup: it is not JSON text.'],

@@ -1,4 +1,4 @@
-import { type EntryProblem, maxBackupBytes } from '../../../domain/match-backup';
+import type { EntryProblem } from '../../../domain/match-backup';
 import type { TransferTexts } from '../../../i18n/transfer-texts';
 import type { ExportReport, RefusedFile, RestoreReport } from '../../../state/match-result-transfer';
 
@@ -35,7 +35,7 @@ export function exportNotice(report: ExportReport, texts: TransferTexts): Notice
 function fileReason(reason: RefusedFile, texts: TransferTexts): string {
   switch (reason.kind) {
     case 'tooLarge':
-      return texts.tooLarge(megabytes(reason.bytes), megabytes(maxBackupBytes));
+      return texts.tooLarge(megabytes(reason.bytes), megabytes(reason.limit));
     case 'notJson':
       return texts.notJson;
     case 'notBackup':
