@@ -234,7 +234,10 @@ test('the menu, the notice and the share button at the sizes people use', async 
     await expect(items).toHaveCount(3);
     // every item is on screen, inside the app's frame
     for (const item of await items.all()) await expect(item).toBeInViewport({ ratio: 1 });
-    await page.screenshot({ path: `/tmp/rallybook-transfer-menu-${width}x${height}.png`, animations: 'disabled' });
+    await page.screenshot({
+      path: `/tmp/rallybook-transfer-menu-${width}x${height}.png`,
+      animations: 'disabled',
+    });
     await page.keyboard.press('Escape');
     await expect(items).toHaveCount(0);
   }
