@@ -53,6 +53,10 @@ export class MatchResultScreen {
     return this.gameLines.nth(game).locator('[data-points]');
   }
 
+  get shareButton(): Locator {
+    return this.screen.getByRole('button', { name: 'Share the result card', exact: true });
+  }
+
   async colourOf(element: Locator): Promise<string> {
     return element.evaluate((node) => getComputedStyle(node).color);
   }
@@ -92,6 +96,24 @@ export class ResultsListScreen {
 
   get deleteDialog(): Locator {
     return this.page.getByRole('alertdialog', { name: 'delete this record?' });
+  }
+
+  /** the app bar's menu of export and restore */
+  get transferMenu(): Locator {
+    return this.screen.getByRole('button', { name: 'Export and restore', exact: true });
+  }
+
+  /** opens the app bar's menu and picks one of its actions */
+  async chooseTransfer(
+    action: 'Export as CSV' | 'Export a backup (JSON)' | 'Restore a backup',
+  ): Promise<void> {
+    await this.transferMenu.click();
+    await this.page.getByRole('menuitem', { name: action, exact: true }).click();
+  }
+
+  /** what the app says after an export or a restore */
+  notice(title: 'Export' | 'Restore'): Locator {
+    return this.page.getByRole('alertdialog', { name: title, exact: true });
   }
 
   /**

@@ -15,6 +15,8 @@ import { createNativeClock } from './clock/native';
 import { createWebClock } from './clock/web';
 import { createNativeCrashReporting } from './crash/native';
 import { createWebCrashReporting } from './crash/web';
+import { createNativeFiles } from './files/native';
+import { createWebFiles } from './files/web';
 import { createNativeHaptics } from './haptics/native';
 import { createWebHaptics } from './haptics/web';
 import { createNativeInstanceLock } from './instance-lock/native';
@@ -87,6 +89,7 @@ export function createServices(): Services {
     browser,
     clock: native ? createNativeClock() : createWebClock(),
     crash: native ? createNativeCrashReporting() : createWebCrashReporting(),
+    files: native ? createNativeFiles() : createWebFiles(),
     haptics: native ? createNativeHaptics() : createWebHaptics(),
     instanceLock: native ? createNativeInstanceLock() : createWebInstanceLock(),
     lifecycle: native ? createNativeLifecycle() : createWebLifecycle(),

@@ -5,6 +5,7 @@ import { createFakeBackButton } from './back-button/fake';
 import { createFakeBrowser } from './browser/fake';
 import { createFakeClock } from './clock/fake';
 import { createFakeCrashReporting } from './crash/fake';
+import { createFakeFiles } from './files/fake';
 import { createFakeHaptics } from './haptics/fake';
 import { createFakeInstanceLock } from './instance-lock/fake';
 import { createFakeLifecycle } from './lifecycle/fake';
@@ -29,6 +30,7 @@ export function createFakeServices() {
     browser: createFakeBrowser(),
     clock: createFakeClock(),
     crash: createFakeCrashReporting(),
+    files: createFakeFiles(),
     haptics: createFakeHaptics(),
     instanceLock: createFakeInstanceLock(),
     lifecycle: createFakeLifecycle(),

@@ -5,6 +5,7 @@ import type { BackButtonPort } from './back-button/port';
 import type { ExternalBrowserPort } from './browser/port';
 import type { ClockPort } from './clock/port';
 import type { CrashReportingPort } from './crash/port';
+import type { FilesPort } from './files/port';
 import type { HapticsPort } from './haptics/port';
 import type { InstanceLockPort } from './instance-lock/port';
 import type { AppLifecyclePort } from './lifecycle/port';
@@ -27,6 +28,7 @@ export interface Services {
   readonly browser: ExternalBrowserPort;
   readonly clock: ClockPort;
   readonly crash: CrashReportingPort;
+  readonly files: FilesPort;
   readonly haptics: HapticsPort;
   readonly instanceLock: InstanceLockPort;
   readonly lifecycle: AppLifecyclePort;

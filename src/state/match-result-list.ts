@@ -102,6 +102,12 @@ export class MatchResultListPageController {
     });
     return this.container.read(matchResultRepositoryProvider).deleteRecord(id);
   }
+
+  /** shows the store's records afresh while the screen is open, after matches were added to it */
+  async reload(): Promise<void> {
+    const records = await this.container.read(matchResultRepositoryProvider).getRecords();
+    this.container.store.set(list, { kind: 'update', change: () => records });
+  }
 }
 
 function side(player: PlayerState, fallbackName: string): MatchResultCellSide {

@@ -5,6 +5,7 @@ import { AsyncBody } from '../../components/AsyncBody';
 import { CommonAppBar } from '../../components/CommonAppBar';
 import styles from './MatchResultListPage.module.css';
 import { ResultList } from './ResultList';
+import { TransferMenu } from './TransferMenu';
 
 function Body(): ReactNode {
   const messages = useMessages();
@@ -24,12 +25,15 @@ function Body(): ReactNode {
   );
 }
 
-/** every stored match, newest first; a tap opens one, a swipe to the left deletes it */
+/**
+ * Every stored match, newest first; a tap opens one, a swipe to the left deletes it. The app
+ * bar's menu exports them all or restores a backup.
+ */
 export function MatchResultListPage() {
   const messages = useMessages();
   return (
     <div className={styles.page}>
-      <CommonAppBar title={messages.labelPastMatchResults} showLeading />
+      <CommonAppBar title={messages.labelPastMatchResults} showLeading actions={<TransferMenu />} />
       <main className={styles.body}>
         <Body />
       </main>

@@ -7,6 +7,7 @@ import { useMessages } from '../../../state/use-messages';
 import { AsyncBody } from '../../components/AsyncBody';
 import { CommonAppBar } from '../../components/CommonAppBar';
 import styles from './MatchResultPage.module.css';
+import { ShareCardButton } from './ShareCardButton';
 
 /** the three columns of both tables: opponent, result, opponent */
 function Columns() {
@@ -115,9 +116,15 @@ export function MatchResultPage() {
   const { route } = useCurrentRoute();
   const { id } = routeArguments(route.settings, MatchResultArguments);
   const messages = useMessages();
+  // a match that cannot be shown cannot be shared either
+  const shareable = useMatchResult(id).state === 'data';
   return (
     <div className={styles.page}>
-      <CommonAppBar title={messages.labelMatchResult} showLeading />
+      <CommonAppBar
+        title={messages.labelMatchResult}
+        showLeading
+        actions={shareable ? <ShareCardButton id={id} /> : null}
+      />
       <main className={styles.body}>
         <Body id={id} />
       </main>

@@ -1,15 +1,12 @@
-import { DropdownMenu } from 'radix-ui';
 import { useReducer } from 'react';
-import { useAppFrame } from '../../../app/ScalerProvider';
 import { useContainer } from '../../../state/hooks';
 import { readStoredEntries, removeAllStoredData } from '../../../state/stored-data';
 import { useA11yTexts } from '../../../state/use-messages';
-import { Icon } from '../../components/Icon';
+import { AppBarMenu } from '../../components/AppBarMenu';
 import { appBarIconButtonClass, PlainAppBar } from '../settings/PlainAppBar';
 import styles from './DebugPages.module.css';
 import { getPrefsCards, type PrefsCard } from './pretty-format';
 
-const ellipsisVertical = 0xf142;
 const rotate = 0xf021;
 const trash = 0xf1f8;
 
@@ -24,25 +21,15 @@ function card({ key, value }: PrefsCard) {
 
 function PrefsMenu({ onRefresh, onDeleteAll }: { onRefresh: () => void; onDeleteAll: () => void }) {
   const texts = useA11yTexts();
-  const frame = useAppFrame();
   return (
-    <DropdownMenu.Root modal={false}>
-      <DropdownMenu.Trigger className={appBarIconButtonClass} aria-label={texts.showMenu}>
-        <Icon codePoint={ellipsisVertical} size={20} />
-      </DropdownMenu.Trigger>
-      <DropdownMenu.Portal container={frame}>
-        <DropdownMenu.Content className={styles.menu} align="end" sideOffset={4}>
-          <DropdownMenu.Item className={styles.menuItem} onSelect={onRefresh}>
-            Refresh Data
-            <Icon codePoint={rotate} size={18} />
-          </DropdownMenu.Item>
-          <DropdownMenu.Item className={styles.menuItem} onSelect={onDeleteAll}>
-            Delete All Data
-            <Icon codePoint={trash} size={18} />
-          </DropdownMenu.Item>
-        </DropdownMenu.Content>
-      </DropdownMenu.Portal>
-    </DropdownMenu.Root>
+    <AppBarMenu
+      label={texts.showMenu}
+      buttonClassName={appBarIconButtonClass}
+      items={[
+        { text: 'Refresh Data', codePoint: rotate, onSelect: onRefresh },
+        { text: 'Delete All Data', codePoint: trash, onSelect: onDeleteAll },
+      ]}
+    />
   );
 }
 

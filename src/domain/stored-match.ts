@@ -1,0 +1,73 @@
+import { gamesWon, matchLength } from './match-result';
+import { type PlayerState, ScoreboardPageState } from './match-state';
+
+/**
+ * Why a match state cannot be a finished match of this app: what a result read from
+ * outside (a backup, a damaged row) is checked for before anything relies on it.
+ */
+export type MatchProblem =
+  /** not the final state of a won match */
+  | 'notFinished'
+  /** a point, a game score or a game count below zero */
+  | 'negativeScore'
+  /** the games won do not add up to a win of this match length */
+  | 'gameCountsDoNotFit'
+  /** more games than the match has, or the two sides' game lists differ */
+  | 'gamesDoNotFit';
+
+/** the games needed to win a match of 3, 5 or 7 games */
+const supportedGamesToWin: readonly number[] = [2, 3, 4];
+
+/** the first rule a finished match breaks, or null when it keeps them all */
+export function finishedMatchProblem(state: ScoreboardPageState): MatchProblem | null {
+  const { playerA: a, playerB: b } = state;
+  if (state.matchState !== 'matchFinished' || a.win === b.win) return 'notFinished';
+  if (!supportedGamesToWin.includes(state.wonOfGameSetsNumber)) return 'gamesDoNotFit';
+  if ([a, b].some(hasNegativeScore)) return 'negativeScore';
+  const games = a.pointHistories.length;
+  if (b.pointHistories.length !== games || games !== state.currentGameSetsNumber) return 'gamesDoNotFit';
+  if (games > matchLength(state.wonOfGameSetsNumber)) return 'gamesDoNotFit';
+  const [winner, loser] = a.win ? [a, b] : [b, a];
+  const fits =
+    gamesWon(winner) === state.wonOfGameSetsNumber &&
+    gamesWon(loser) < state.wonOfGameSetsNumber &&
+    gamesWon(winner) + gamesWon(loser) === games &&
+    gamesWon(winner) === gamesTakenIn(winner, loser) &&
+    gamesWon(loser) === gamesTakenIn(loser, winner);
+  return fits ? null : 'gameCountsDoNotFit';
+}
+
+function hasNegativeScore(player: PlayerState): boolean {
+  return player.point < 0 || player.gameCount < 0 || player.pointHistories.some((points) => points < 0);
+}
+
+/** the games in which this player's entry is the larger one */
+function gamesTakenIn(player: PlayerState, opponent: PlayerState): number {
+  return player.pointHistories.filter((points, game) => points > (opponent.pointHistories[game] ?? 0)).length;
+}
+
+export type StoredMatchReading =
+  | { readonly ok: true; readonly state: ScoreboardPageState }
+  | {
+      readonly ok: false;
+      /** unreadable: not JSON, or JSON of another shape; otherwise read, but no finished match */
+      readonly problem: 'unreadable' | MatchProblem;
+      /** the reader's own words, for the log */
+      readonly detail: string;
+    };
+
+/**
+ * A stored `result` text read strictly: decoded, read by the match state's strict reader
+ * and checked to be a finished match this app could have stored.
+ */
+export function readStoredMatch(text: string): StoredMatchReading {
+  let state: ScoreboardPageState;
+  try {
+    state = ScoreboardPageState.fromJson(JSON.parse(text));
+  } catch (error) {
+    const detail = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    return { ok: false, problem: 'unreadable', detail };
+  }
+  const problem = finishedMatchProblem(state);
+  return problem === null ? { ok: true, state } : { ok: false, problem, detail: problem };
+}

@@ -1,0 +1,44 @@
+import { useNavigator } from '../../../app/navigation/context';
+import { useResultCardController } from '../../../state/result-card';
+import { useMessages } from '../../../state/use-messages';
+import { useTransferTexts } from '../../../state/use-transfer-texts';
+import { appBarActionClass } from '../../components/CommonAppBar';
+import { Icon } from '../../components/Icon';
+import { noticeDialogRoute } from '../../components/NoticeDialog';
+import { spreadRipple } from '../../components/ripple';
+
+const shareNodes = 0xf1e0;
+
+/** draws the match as a picture and hands it to the share sheet, or downloads it where there is none */
+export function ShareCardButton({ id }: { id: number }) {
+  const texts = useTransferTexts();
+  const messages = useMessages();
+  const controller = useResultCardController();
+  const navigator = useNavigator();
+
+  const share = async () => {
+    const report = await controller.share(id, async (content) =>
+      (await import('./draw-result-card')).resultCardPng(content),
+    );
+    if (report?.kind !== 'failed') return;
+    void navigator.push(
+      noticeDialogRoute({
+        title: messages.labelMatchResult,
+        lines: [texts.shareFailed(report.description)],
+        buttonText: messages.labelClose,
+      }),
+    );
+  };
+
+  return (
+    <button
+      type="button"
+      className={appBarActionClass}
+      aria-label={texts.shareCard}
+      onPointerDown={(event) => spreadRipple(event, { centred: true })}
+      onClick={() => void share()}
+    >
+      <Icon codePoint={shareNodes} size={20} />
+    </button>
+  );
+}

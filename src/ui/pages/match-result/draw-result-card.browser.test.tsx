@@ -1,0 +1,124 @@
+import { describe, expect, test } from 'vitest';
+import { commands } from 'vitest/browser';
+import { AppTheme, scoreBoardStyles } from '../../../domain/app-theme';
+import { resultCardColours } from '../../../domain/result-card';
+import { argbCss } from '../../../domain/score-board-style';
+import type { ResultCardContent } from '../../../state/result-card';
+import { drawResultCard, resultCardPng, resultCardSize } from './draw-result-card';
+
+function aCard(theme: AppTheme, change: Partial<ResultCardContent> = {}): ResultCardContent {
+  return {
+    appName: 'Rallybook',
+    title: 'Match result',
+    playedAt: new Date(2024, 4, 1, 18, 30),
+    dateText: 'Wed, May 1, 2024 18:30',
+    lengthText: '7 Games',
+    left: { name: 'Ana Lima', games: 4, win: true },
+    right: { name: 'Benedikt Schwarzenberger-Hohenlohe', games: 3, win: false },
+    scores: [
+      [11, 7],
+      [9, 11],
+      [11, 13],
+      [11, 4],
+      [10, 12],
+      [11, 9],
+      [14, 12],
+    ],
+    colours: resultCardColours(scoreBoardStyles[theme]),
+    ...change,
+  };
+}
+
+const hex = (rgba: Uint8ClampedArray | number[]) =>
+  `#${[...rgba].map((channel) => channel.toString(16).padStart(2, '0')).join('')}`;
+
+async function drawn(content: ResultCardContent) {
+  const bitmap = await createImageBitmap(await resultCardPng(content));
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no canvas');
+  context.drawImage(bitmap, 0, 0);
+  const pixel = (x: number, y: number) => hex(context.getImageData(x, y, 1, 1).data);
+  /** how many pixels of each colour a box holds */
+  const coloursIn = (x: number, y: number, width: number, height: number) => {
+    const data = context.getImageData(x, y, width, height).data;
+    const found = new Map<string, number>();
+    for (let at = 0; at < data.length; at += 4) {
+      const colour = hex(data.slice(at, at + 4));
+      found.set(colour, (found.get(colour) ?? 0) + 1);
+    }
+    return found;
+  };
+  return { width: bitmap.width, height: bitmap.height, pixel, coloursIn };
+}
+
+/** kept under test-results/ of the project, to be looked at */
+async function keep(name: string, content: ResultCardContent) {
+  const bytes = new Uint8Array(await (await resultCardPng(content)).arrayBuffer());
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  await commands.writeFile(`test-results/${name}.png`, btoa(binary), 'base64');
+}
+
+describe('the result card picture', () => {
+  test.each(AppTheme.map((theme) => [theme]))(
+    'in the %s theme: the board colour around panels of the panel colour, the trophy on the winner’s side only',
+    async (theme) => {
+      const content = aCard(theme);
+      const { colours } = content;
+      const card = await drawn(content);
+      await keep(`result-card-${theme}`, content);
+
+      expect([card.width, card.height]).toEqual([resultCardSize.width, resultCardSize.height]);
+      expect(card.pixel(8, 8)).toBe(argbCss(colours.background));
+      expect(card.pixel(1190, 620)).toBe(argbCss(colours.background));
+      // inside the left, middle and right panels, below their text
+      for (const x of [90, 600, 1110]) expect(card.pixel(x, 555)).toBe(argbCss(colours.panel));
+      // the app's name in the top left corner
+      expect(card.coloursIn(60, 40, 220, 45).has(argbCss(colours.text))).toBe(true);
+      // a filled trophy glyph, not the outline of a missing one
+      const trophy = '#ffc107ff';
+      expect(card.coloursIn(200, 490, 100, 70).get(trophy)).toBeGreaterThan(800);
+      expect(card.coloursIn(900, 490, 100, 70).has(trophy)).toBe(false);
+    },
+  );
+
+  test('the digits and the trophy are drawn in their own fonts, loaded before the drawing', async () => {
+    await resultCardPng(aCard('blue'));
+    expect(document.fonts.check('400 240px Oswald', '0123456789')).toBe(true);
+    expect(document.fonts.check('900 56px "Font Awesome 7 Free"', String.fromCodePoint(0xf091))).toBe(true);
+  });
+
+  test('a name too long for its panel is cut to fit, never drawn past it', async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = resultCardSize.width;
+    canvas.height = resultCardSize.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    const long = aCard('black', { right: { name: 'W'.repeat(80), games: 3, win: false } });
+    drawResultCard(context, long);
+    // between the right panel's edge and the card's: only the board
+    const margin = context.getImageData(1141, 130, 59, 100).data;
+    const board = long.colours.background;
+    for (let at = 0; at < margin.length; at += 4) {
+      expect(hex(margin.slice(at, at + 4))).toBe(argbCss(board));
+    }
+    await keep('result-card-long-name', long);
+  });
+
+  test('names in any script and a three-game match', async () => {
+    await keep(
+      'result-card-cjk',
+      aCard('white', {
+        left: { name: '山田 太郎', games: 0, win: false },
+        right: { name: '김민준', games: 2, win: true },
+        lengthText: '3 ゲーム数',
+        dateText: '2024年5月1日(水) 18:30',
+        scores: [
+          [8, 11],
+          [12, 14],
+        ],
+      }),
+    );
+  });
+});
