@@ -18,6 +18,7 @@ export default defineConfig({
       'radix-ui',
       'vaul',
       // reached by tests that build the real services
+      '@capacitor-community/admob',
       '@capacitor-community/in-app-review',
       '@capacitor-community/keep-awake',
       '@capacitor-community/sqlite',
@@ -32,6 +33,9 @@ export default defineConfig({
       '@capacitor/screen-orientation',
       '@capacitor/share',
       '@capacitor/status-bar',
+      '@revenuecat/purchases-capacitor',
+      'canvas-confetti',
+      'lottie-web/build/player/lottie_light',
     ],
   },
   test: {
