@@ -33,6 +33,9 @@ describe('accessibility texts', () => {
         'scoreboard',
         'matchNotSaved',
         'showMenu',
+        'loadFailed',
+        'matchKeptInMemory',
+        'resultsKeptInMemory',
       ] as const) {
         expect(texts[key]).not.toBe(english?.[key]);
         expect(texts[key]).not.toBe('');
