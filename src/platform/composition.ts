@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { flavorType } from '../config/build';
+import { isProductionBuild } from '../config/build';
 import { createNativeAds } from './ads/native';
 import { createWebAds } from './ads/web';
 import { createNativeAnalytics } from './analytics/native';
@@ -53,7 +53,7 @@ declare global {
 
 /** a journey reads the score calls from the recording fake; production builds always speak */
 function browserSpeech(): SpeechPort {
-  const recording = flavorType !== 'production' && window.__RALLYBOOK_FAKE_SPEECH__ === true;
+  const recording = !isProductionBuild && window.__RALLYBOOK_FAKE_SPEECH__ === true;
   return recording ? createFakeSpeech() : createWebSpeech();
 }
 
