@@ -46,9 +46,7 @@ test('a whole match, the past results and the settings run under the page’s po
   await setup.startMatch.click();
   const board = new ScoreboardScreen(page);
   const clock = { clock: true };
-  await board.winGame('Ann', clock);
-  await board.changeEnds.click();
-  await board.winGame('Ann', clock);
+  await board.winTwoNil('Ann', clock);
   await page.clock.runFor(1500);
   const result = page.getByRole('heading', { name: 'Match result' });
   await expect(result).toBeVisible();

@@ -121,12 +121,7 @@ async function drawnEntry(list: ResultsListScreen, id: string) {
   return entry;
 }
 
-async function openList(page: Page): Promise<ResultsListScreen> {
-  const list = new ResultsListScreen(page);
-  await new MenuScreen(page).pastMatchResults.click();
-  await expect(list.screen.getByRole('heading', { name: 'Past match results' })).toBeVisible();
-  return list;
-}
+const openList = ResultsListScreen.openFromMenu;
 
 test.describe('rows only a damaged store holds', () => {
   test('each bad row gets a card of its own, and every good match stays whole', async ({ page }) => {
@@ -181,9 +176,7 @@ test.describe('a store that lives only in memory', () => {
     await menu.startOnMenu();
     const board = await ScoreboardScreen.startOnRoute(page, { matchSetsNumber: 3, names: ['Ann', 'Bo'] });
     const clock = { clock: true };
-    await board.winGame('Ann', clock);
-    await board.changeEnds.click();
-    await board.winGame('Ann', clock);
+    await board.winTwoNil('Ann', clock);
 
     const notice = page.getByRole('alert');
     await expect(notice).toHaveText(

@@ -66,6 +66,14 @@ export class ResultsListScreen {
     this.app = new AppShell(page);
   }
 
+  /** the menu's "Past match results" */
+  static async openFromMenu(page: Page): Promise<ResultsListScreen> {
+    const list = new ResultsListScreen(page);
+    await page.getByRole('button', { name: 'Past match results', exact: true }).click();
+    await expect(list.screen.getByRole('heading', { name: 'Past match results' })).toBeVisible();
+    return list;
+  }
+
   get screen(): Locator {
     return this.page.locator('[data-route]').filter({
       has: this.page.getByRole('heading', { name: 'Past match results' }),

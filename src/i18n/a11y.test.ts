@@ -36,6 +36,7 @@ describe('accessibility texts', () => {
         'loadFailed',
         'matchKeptInMemory',
         'resultsKeptInMemory',
+        'screenFailed',
       ] as const) {
         expect(texts[key]).not.toBe(english?.[key]);
         expect(texts[key]).not.toBe('');

@@ -36,6 +36,8 @@ interface A11yTemplates {
   readonly matchKeptInMemory: string;
   /** on the past results: nothing stored this run outlives it */
   readonly resultsKeptInMemory: string;
+  /** in place of a screen that failed while drawing; the error is reported */
+  readonly screenFailed: string;
 }
 
 const templates: Readonly<Record<TableName, A11yTemplates>> = {
@@ -59,6 +61,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
       'Saved for now only: this device is not keeping results, so this match is lost when the app closes.',
     resultsKeptInMemory:
       'This device is not keeping results: matches saved now are lost when the app closes.',
+    screenFailed: 'Error: this screen could not be shown.',
   },
   de: {
     addPoint: 'Punkt für {name}',
@@ -80,6 +83,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
       'Nur vorläufig gespeichert: Dieses Gerät behält keine Ergebnisse, das Spiel geht beim Schließen der App verloren.',
     resultsKeptInMemory:
       'Dieses Gerät behält keine Ergebnisse: Jetzt gespeicherte Spiele gehen beim Schließen der App verloren.',
+    screenFailed: 'Fehler: Dieser Bildschirm konnte nicht angezeigt werden.',
   },
   id: {
     addPoint: 'Tambah poin untuk {name}',
@@ -101,6 +105,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
       'Hanya tersimpan sementara: perangkat ini tidak menyimpan hasil, jadi pertandingan ini hilang saat aplikasi ditutup.',
     resultsKeptInMemory:
       'Perangkat ini tidak menyimpan hasil: pertandingan yang disimpan sekarang hilang saat aplikasi ditutup.',
+    screenFailed: 'Kesalahan: layar ini tidak dapat ditampilkan.',
   },
   ja: {
     addPoint: '{name}に1点追加',
@@ -121,6 +126,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     matchKeptInMemory:
       '一時的にのみ保存されました。この端末には結果が残らないため、アプリを閉じるとこの試合は失われます。',
     resultsKeptInMemory: 'この端末には結果が残りません。今保存した試合はアプリを閉じると失われます。',
+    screenFailed: 'エラー: この画面を表示できませんでした。',
   },
   ko: {
     addPoint: '{name}에게 1점 추가',
@@ -141,6 +147,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     matchKeptInMemory:
       '임시로만 저장되었습니다. 이 기기에는 결과가 남지 않으므로 앱을 닫으면 이 경기가 사라집니다.',
     resultsKeptInMemory: '이 기기에는 결과가 남지 않습니다. 지금 저장한 경기는 앱을 닫으면 사라집니다.',
+    screenFailed: '오류: 이 화면을 표시할 수 없습니다.',
   },
   ms: {
     addPoint: 'Tambah mata untuk {name}',
@@ -162,6 +169,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
       'Disimpan buat sementara sahaja: peranti ini tidak menyimpan keputusan, jadi perlawanan ini hilang apabila aplikasi ditutup.',
     resultsKeptInMemory:
       'Peranti ini tidak menyimpan keputusan: perlawanan yang disimpan sekarang hilang apabila aplikasi ditutup.',
+    screenFailed: 'Ralat: skrin ini tidak dapat dipaparkan.',
   },
   pt: {
     addPoint: 'Adicionar um ponto para {name}',
@@ -183,6 +191,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
       'Salva só por enquanto: este aparelho não está guardando resultados, então esta partida se perde ao fechar o app.',
     resultsKeptInMemory:
       'Este aparelho não está guardando resultados: as partidas salvas agora se perdem ao fechar o app.',
+    screenFailed: 'Erro: não foi possível mostrar esta tela.',
   },
   zh_Hans: {
     addPoint: '为{name}加一分',
@@ -202,6 +211,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     loadFailed: '错误：无法加载。',
     matchKeptInMemory: '仅暂时保存：此设备不保留结果，关闭应用后这场比赛将丢失。',
     resultsKeptInMemory: '此设备不保留结果：现在保存的比赛在关闭应用后将丢失。',
+    screenFailed: '错误：无法显示此页面。',
   },
   zh_Hant: {
     addPoint: '為{name}加一分',
@@ -221,6 +231,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     loadFailed: '錯誤：無法載入。',
     matchKeptInMemory: '僅暫時儲存：此裝置不保留結果，關閉應用程式後這場比賽將會遺失。',
     resultsKeptInMemory: '此裝置不保留結果：現在儲存的比賽在關閉應用程式後將會遺失。',
+    screenFailed: '錯誤：無法顯示此畫面。',
   },
 };
 
@@ -242,6 +253,7 @@ export interface A11yTexts {
   readonly loadFailed: string;
   readonly matchKeptInMemory: string;
   readonly resultsKeptInMemory: string;
+  readonly screenFailed: string;
 }
 
 // a function, not a pattern, so a "$" in a player's name is kept as typed

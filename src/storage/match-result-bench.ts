@@ -73,13 +73,7 @@ export async function insertRawResult(
   result: string,
   now = new Date(),
 ): Promise<number | bigint> {
-  const { date, dateTime } = storedDateTexts(now);
-  const { lastInsertId } = await (await database.database).execute(insertMatchResult, [
-    date,
-    dateTime,
-    result,
-  ]);
-  return lastInsertId;
+  return insertRawRow(database, { result }, now);
 }
 
 /** the columns of a raw row; a missing one takes what a stored match would have */
