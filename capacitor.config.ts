@@ -1,12 +1,19 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
-// the store identity is a deployment value; these defaults serve local builds
 const config: CapacitorConfig = {
-  appId: process.env.CAPACITOR_APP_ID ?? 'app.rallybook.scoreboard',
-  appName: process.env.CAPACITOR_APP_NAME ?? 'Rallybook',
+  appId: 'app.rallybook.scoreboard',
+  appName: 'Rallybook',
   webDir: 'dist',
   android: {
     backgroundColor: '#000000',
+  },
+  plugins: {
+    // hidden before the first frame, so the bars never flash at start; MainActivity hides
+    // them again after a swipe from the edge has shown them
+    SystemBars: { hidden: true },
+    // an encrypted database ties its key to the device's keystore: a restored backup could
+    // never be opened again
+    CapacitorSQLite: { androidIsEncryption: false },
   },
 };
 

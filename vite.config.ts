@@ -1,6 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { contentSecurityPolicyMeta } from './scripts/content-security-policy.ts';
 import { precacheManifest } from './scripts/precache-manifest.ts';
+import { sourceMapsAside } from './scripts/source-maps-aside.ts';
 
 /** the mode of the Android shell's build (`vite build --mode android`) */
 export const androidMode = 'android';
@@ -15,10 +17,11 @@ export default defineConfig(({ mode }) => ({
       mode === androidMode ? (loadEnv(mode, process.cwd(), 'VITE_').VITE_REVENUECAT_API_KEY ?? '') : '',
     ),
   },
-  plugins: [react(), precacheManifest()],
+  plugins: [react(), precacheManifest(), contentSecurityPolicyMeta(), sourceMapsAside()],
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // written, but not published: see sourceMapsAside
+    sourcemap: 'hidden',
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

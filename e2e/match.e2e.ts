@@ -399,10 +399,7 @@ test.describe('the cancel button', () => {
     const menu = new MenuScreen(page);
     await menu.startOnMenu();
     const board = await ScoreboardScreen.startOnRoute(page, { matchSetsNumber: 3, names: ['Ann', 'Bo'] });
-    const clock = { clock: true };
-    await board.winGame('Ann', clock);
-    await board.changeEnds.click();
-    await board.winGame('Ann', clock);
+    await board.winTwoNil('Ann', { clock: true });
     await expect.poll(async () => (await board.match()).matchState).toBe('matchFinished');
     await expect(board.trophy('right')).toBeVisible();
 

@@ -8,13 +8,7 @@ async function fillMatchResults(page: Page, count: number): Promise<void> {
   await page.evaluate((n) => window.__rallybookBench?.fillMatchResults(n), count);
 }
 
-/** the menu's "Past match results" */
-async function openList(page: Page): Promise<ResultsListScreen> {
-  const list = new ResultsListScreen(page);
-  await new MenuScreen(page).openPastResults();
-  await expect(list.screen.getByRole('heading', { name: 'Past match results' })).toBeVisible();
-  return list;
-}
+const openList = ResultsListScreen.openFromMenu;
 
 test.describe('past results', () => {
   test('with no stored match the list says so', async ({ page }) => {

@@ -1,4 +1,5 @@
-import { readdirSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -9,9 +10,14 @@ function filesBelow(dir: string): string[] {
   });
 }
 
+function revisionOf(content: string | Uint8Array): string {
+  return createHash('sha256').update(content).digest('hex').slice(0, 16);
+}
+
 /**
- * Writes precache-manifest.json: every file of the build, so the service worker can
- * store the whole app (lazily loaded screens too) on the first visit.
+ * Writes precache-manifest.json: every file of the build with a revision of its content,
+ * so the service worker can store the whole app (lazily loaded screens too) on the first
+ * visit, and fetch only the files that changed when a new build comes.
  */
 export function precacheManifest(): Plugin {
   let publicDir = '';
@@ -22,12 +28,21 @@ export function precacheManifest(): Plugin {
       publicDir = config.publicDir;
     },
     generateBundle(_, bundle) {
-      const built = Object.keys(bundle).filter((file) => !file.endsWith('.map'));
-      const copied = publicDir ? filesBelow(publicDir).map((path) => relative(publicDir, path)) : [];
-      const files = [...new Set(['./', ...built, ...copied])]
-        .filter((file) => file !== 'sw.js')
-        .map((file) => file.split('\\').join('/'))
-        .sort();
+      const revisions = new Map<string, string | null>([['./', null]]);
+      for (const [file, output] of Object.entries(bundle)) {
+        if (file.endsWith('.map')) continue;
+        // the page itself is written after this step: it is fetched with every new build
+        const content = output.type === 'chunk' ? output.code : output.source;
+        revisions.set(file, file === 'index.html' ? null : revisionOf(content));
+      }
+      if (publicDir) {
+        for (const path of filesBelow(publicDir))
+          revisions.set(relative(publicDir, path), revisionOf(readFileSync(path)));
+      }
+      const files = [...revisions]
+        .map(([file, revision]) => ({ url: file.split('\\').join('/'), revision }))
+        .filter(({ url }) => url !== 'sw.js')
+        .sort((a, b) => (a.url < b.url ? -1 : 1));
       this.emitFile({
         type: 'asset',
         fileName: 'precache-manifest.json',

@@ -11,6 +11,7 @@ import {
 } from './app/shell-message';
 import { startUp } from './app/start-up';
 import { exposeMatchHooks, exposeNavigatorHooks, exposeTestHooks } from './app/test-hooks';
+import { isProductionBuild } from './config/build';
 import { attachCrashLog } from './config/logger';
 import { createServices } from './platform/composition';
 import { ContainerProvider } from './state/hooks';
@@ -22,7 +23,7 @@ async function main(): Promise<void> {
   const services = createServices();
   attachCrashLog((line) => services.crash.log(line));
   installErrorHandler(window, services.crash);
-  exposeTestHooks(window, services);
+  if (!isProductionBuild) exposeTestHooks(window, services);
 
   let root: Root | null = null;
   const container = await startUp(services, {
@@ -51,7 +52,7 @@ async function main(): Promise<void> {
     },
     showFailure: (error) => showShellMessage(rootElement, startUpFailureTitle, startUpFailureLines(error)),
   });
-  if (container) {
+  if (container && !isProductionBuild) {
     exposeNavigatorHooks(window, container.read(appNavigator));
     exposeMatchResultBench(window, container);
     exposeMatchHooks(window, container);

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { AppShell } from './app-shell';
+import { MenuScreen } from './menu';
 
 /** the standard red of a won game or match, and the dark grey of the others */
 export const wonRed = 'rgb(244, 67, 54)';
@@ -68,6 +69,14 @@ export class ResultsListScreen {
 
   constructor(readonly page: Page) {
     this.app = new AppShell(page);
+  }
+
+  /** the menu's "Past match results" */
+  static async openFromMenu(page: Page): Promise<ResultsListScreen> {
+    const list = new ResultsListScreen(page);
+    await new MenuScreen(page).openPastResults();
+    await expect(list.screen.getByRole('heading', { name: 'Past match results' })).toBeVisible();
+    return list;
   }
 
   get screen(): Locator {

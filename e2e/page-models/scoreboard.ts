@@ -168,6 +168,13 @@ export class ScoreboardScreen {
     return board;
   }
 
+  /** a match of three games won two–nil by the player, with the change of ends between */
+  async winTwoNil(name: PanelName, options: { clock?: boolean } = {}): Promise<void> {
+    await this.winGame(name, options);
+    await this.changeEnds.click();
+    await this.winGame(name, options);
+  }
+
   /** one player takes every point until the game is won */
   async winGame(name: PanelName, options: { clock?: boolean } = {}): Promise<void> {
     for (let point = 0; point < 11; point++) await this.tap(name, options);

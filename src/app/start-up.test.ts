@@ -30,6 +30,7 @@ function aStartUp() {
     },
     preferences: { ...services.preferences, open: step('preferences', services.preferences.open) },
     offline: { enable: step('offline', services.offline.enable) },
+    sql: { open: step('match store', services.sql.open) },
   };
   let rendered: Container | null = null;
   const view: StartUpView = {
@@ -57,6 +58,7 @@ describe('start-up', () => {
       'error hook',
       'preferences',
       'render',
+      'match store',
       'offline',
     ]);
     expect(container).toBe(rendered());
@@ -86,6 +88,22 @@ describe('start-up', () => {
       );
     },
   );
+
+  test('the match store opens once the first screen is handed over, and its failure does not stop the app', async () => {
+    const { tracked, view, steps } = aStartUp();
+    const warned = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const refused = { open: vi.fn(async () => Promise.reject(new Error('no wasm'))) };
+
+    const container = await startUp({ ...tracked, sql: refused }, view);
+
+    expect(container).not.toBeNull();
+    expect(refused.open).toHaveBeenCalledWith('rallybook.db');
+    await vi.waitFor(() =>
+      expect(warned.mock.calls.flat().join()).toContain('not opened at start-up: Error: no wasm'),
+    );
+    expect(steps).not.toContain('failure');
+    warned.mockRestore();
+  });
 
   test('a preference store that cannot be opened ends start-up before the app root', async () => {
     const { services, tracked, view, steps } = aStartUp();

@@ -3,6 +3,7 @@ import { firebaseOptions } from '../config/firebase-options';
 import { logger } from '../config/logger';
 import type { Services } from '../platform/services';
 import { type Container, createContainer } from '../state/container';
+import { matchResultRepositoryProvider } from '../state/match-result-store';
 import { preferencesOverride } from '../state/shared-preferences';
 import { report } from './error-handler';
 
@@ -18,6 +19,19 @@ export interface StartUpView {
 }
 
 const notChecked = (what: string) => (error: unknown) => logger.fine(`${what}: ${String(error)}`);
+
+/**
+ * Opens the match store while the first screen is drawn, not at the end of the first
+ * match: opening loads the wasm, the pool and the lock, and a finished match that waits
+ * for all of that is lost if the app is killed right after the final point. A failure
+ * here is only logged; the store tries again when it is next used.
+ */
+function openMatchStore(container: Container): void {
+  container
+    .read(matchResultRepositoryProvider)
+    .storage()
+    .catch((error: unknown) => logger.warning(`match store not opened at start-up: ${String(error)}`));
+}
 
 /**
  * The start-up sequence, one step after another. A failure of a step it waits
@@ -37,6 +51,7 @@ export async function startUp(services: Services, view: StartUpView): Promise<Co
     const preferences = await services.preferences.open();
     const container = createContainer({ services, overrides: [preferencesOverride(preferences)] });
     view.render(container);
+    openMatchStore(container);
     services.offline.enable().catch(notChecked('offline cache'));
     return container;
   } catch (error) {

@@ -10,6 +10,13 @@ export function parseFlavor(text: string | undefined): FlavorType {
 
 export const flavorType: FlavorType = parseFlavor(import.meta.env.FLAVOR);
 
+/**
+ * A production build, decided when it is built: the comparison of two literal texts is
+ * folded by the bundler, so code behind `if (!isProductionBuild)` (the developer screens,
+ * the journey hooks, the benchmark fill) is left out of a production bundle.
+ */
+export const isProductionBuild: boolean = import.meta.env.FLAVOR === 'production';
+
 export const BuildMode = ['debug', 'profile', 'release'] as const;
 export type BuildMode = (typeof BuildMode)[number];
 

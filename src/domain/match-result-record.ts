@@ -1,9 +1,15 @@
 import { isoDateTimeText } from './date-time-text';
 import { defineRecord, type Rec } from './record';
 
+/**
+ * A stored match's number as SQLite gave it: a number, or a bigint once it is past 2^53,
+ * where a number would lose digits and name another row.
+ */
+export type MatchResultId = number | bigint;
+
 export interface MatchResultRecordFields {
   /** given by SQLite when the record is stored; null before */
-  readonly id: number | null;
+  readonly id: MatchResultId | null;
   /** year and month of storing in UTC, "2024-05" */
   readonly date: string;
   /** the moment of storing in UTC, "2024-05-01T09:30:00.000Z": sorting the texts sorts the moments */
@@ -16,7 +22,7 @@ export type MatchResultRecord = Rec<MatchResultRecordFields>;
 
 /** a record as a row of match_result, the columns in table order */
 export interface MatchResultRow {
-  readonly id: number | null;
+  readonly id: MatchResultId | null;
   readonly date: string;
   readonly date_time: string;
   readonly result: string;
@@ -43,10 +49,33 @@ export const MatchResultRecord = {
       result: textColumn(row, 'result'),
     });
   },
+  /**
+   * A row as the store hands it out, read on its own: a text column that holds
+   * anything but text (a blob, say) reads as empty, so one damaged row shows as
+   * unreadable instead of failing the whole list. Answers the record and the columns
+   * that were replaced.
+   */
+  fromStoredRow(row: Readonly<Record<string, unknown>>): {
+    readonly record: MatchResultRecord;
+    readonly damaged: readonly string[];
+  } {
+    const damaged = textColumns.filter((column) => !isText(row[column]));
+    const texts = Object.fromEntries(
+      textColumns.map((column) => [column, isText(row[column]) ? row[column] : '']),
+    );
+    return { record: MatchResultRecord.fromJson({ ...row, ...texts }), damaged };
+  },
 };
 
-function idColumn(value: unknown): number | null {
+const textColumns = ['date', 'date_time', 'result'] as const;
+
+function isText(value: unknown): boolean {
+  return value === null || value === undefined || typeof value === 'string';
+}
+
+function idColumn(value: unknown): MatchResultId | null {
   if (value === null || value === undefined) return null;
+  if (typeof value === 'bigint') return Number.isSafeInteger(Number(value)) ? Number(value) : value;
   if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError('id: expected a number');
   return Math.trunc(value) + 0;
 }

@@ -1,5 +1,6 @@
 import { parseIsoDateTime } from './date-time-text';
 import type { PlayerState, ScoreboardPageState } from './match-state';
+import { trimmedName } from './player-name';
 import { defineRecord, type Rec } from './record';
 
 /** the same in every display language */
@@ -30,8 +31,10 @@ export const MatchResultPageState = defineRecord<MatchResultPageStateFields>('Ma
   scores: [],
 });
 
+/** matches stored before names were trimmed may hold a name of blanks: it shows the default */
 export function displayName(name: string, fallback: string): string {
-  return name === '' ? fallback : name;
+  const shown = trimmedName(name);
+  return shown === '' ? fallback : shown;
 }
 
 /** the stored gameCount leaves out the deciding game, so the winner gets it back here */

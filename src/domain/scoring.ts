@@ -1,17 +1,21 @@
 import { type MatchState, PlayerState, type PlayerType, ScoreboardPageState } from './match-state';
 import type { NewGamePageState, NewPlayerState } from './new-game-state';
+import { trimmedName } from './player-name';
 
 /** games needed to win: half the match length rounded down, plus one (3 → 2, 5 → 3, 7 → 4) */
 export function wonOfGameSetsFor(matchSetsNumber: number): number {
   return Math.trunc(matchSetsNumber / 2) + 1;
 }
 
-/** the first record of a match: person 1 on the left, person 2 on the right, game 1 at 0–0 */
+/**
+ * The first record of a match: person 1 on the left, person 2 on the right, game 1 at
+ * 0–0. Names are trimmed here, so the board, the stored match and the result agree.
+ */
 export function startingState(setup: NewGamePageState): ScoreboardPageState {
   const player = (id: number, row: NewPlayerState) =>
     PlayerState.create({
       id,
-      name: row.name,
+      name: trimmedName(row.name),
       hasFirstServe: row.hasRightServe,
       hasRightServe: row.hasRightServe,
     });

@@ -3,8 +3,8 @@ import { describe, expect, test } from 'vitest';
 import { changeEndsState } from './change-ends';
 import { type PlayerState, ScoreboardPageState } from './match-state';
 import { NewGamePageState, NewPlayerState } from './new-game-state';
-import { applyScore, pointsAfter, startingState } from './scoring';
-import { finishedMatchProblem, readStoredMatch } from './stored-match';
+import { applyScore, isGameOver, pointsAfter, startingState } from './scoring';
+import { finishedMatchProblem, readStoredMatch, storedMatchOf, UnreadableMatchError } from './stored-match';
 import { aFinishedMatch } from './testing/finished-match';
 
 // left won 11-7, 9-11, 11-5 in a match of three games
@@ -60,38 +60,64 @@ describe('a finished match as the app stores it', () => {
     ],
     ['a loser’s game count that its games do not show', withRight({ gameCount: 0 }), 'gameCountsDoNotFit'],
     ['a tied game', withRight({ pointHistories: [7, 11, 11] }), 'gameCountsDoNotFit'],
+    ['100,000 games', sound.copyWith({ currentGameSetsNumber: 100_000 }), 'gamesDoNotFit'],
+    ['a winner short of the games to win', withLeft({ gameCount: 0 }), 'gameCountsDoNotFit'],
+    ['a loser with the games to win', withRight({ gameCount: 2 }), 'gameCountsDoNotFit'],
+    [
+      'game counts the scores do not back',
+      sound.copyWith({
+        playerA: sound.playerA.copyWith({ pointHistories: [5, 9, 11] }),
+        playerB: sound.playerB.copyWith({ pointHistories: [11, 11, 5] }),
+      }),
+      'gameCountsDoNotFit',
+    ],
   ])('%s is refused as %s', (_, match, problem) => {
     expect(finishedMatchProblem(match)).toBe(problem);
   });
 });
 
-test('every match the rules play to its end keeps every rule', () => {
+/** a whole match through the rules, the taps chosen by the numbers, until it is won */
+function playedMatch(games: 3 | 5 | 7, leftServesFirst: boolean, choices: readonly number[]) {
+  let state = startingState(
+    NewGamePageState.create({
+      matchSetsNumber: games,
+      playerA: NewPlayerState.create({ name: 'Ann', hasRightServe: leftServesFirst }),
+      playerB: NewPlayerState.create({ name: 'Bo', hasRightServe: !leftServesFirst }),
+    }),
+  );
+  for (let tap = 0; state.matchState !== 'matchFinished'; tap++) {
+    if (state.matchState === 'gameFinished') {
+      state = changeEndsState(state);
+      continue;
+    }
+    const choice = choices[tap % choices.length] ?? 0;
+    // past a few hundred taps one side takes every point, so an endless deuce ends
+    const side = choice % 2 === 0 || tap > 400 ? 'playerA' : 'playerB';
+    // a take-back now and then, never from zero, and never twice running
+    if (choice % 7 === 6 && tap % 3 === 0 && state[side].point > 0 && !isGameOver(state.matchState)) {
+      const [a, b] = pointsAfter(state, side, -1);
+      state = applyScore(state, a, b, true);
+    } else {
+      const [a, b] = pointsAfter(state, side, 1);
+      state = applyScore(state, a, b, false);
+    }
+  }
+  return state;
+}
+
+test('every match the rules play to its end, take-backs and all, keeps every rule and reads back', () => {
   fc.assert(
     fc.property(
-      fc.constantFrom(3, 5, 7),
+      fc.constantFrom(3 as const, 5 as const, 7 as const),
       fc.boolean(),
-      fc.array(fc.boolean(), { minLength: 1 }),
-      (games, leftServes, rallies) => {
-        let state = startingState(
-          NewGamePageState.create({
-            matchSetsNumber: games,
-            playerA: NewPlayerState.create({ hasRightServe: leftServes }),
-            playerB: NewPlayerState.create({ hasRightServe: !leftServes }),
-          }),
-        );
-        for (let rally = 0; state.matchState !== 'matchFinished'; rally++) {
-          if (state.matchState === 'gameFinished') {
-            state = changeEndsState(state);
-            continue;
-          }
-          // past the drawn rallies the left player takes every point, so an endless deuce ends
-          const leftScores = rallies[rally] ?? true;
-          const [a, b] = pointsAfter(state, leftScores ? 'playerA' : 'playerB', 1);
-          state = applyScore(state, a, b, false);
-        }
-        expect(finishedMatchProblem(state)).toBeNull();
+      fc.array(fc.nat(20), { minLength: 1, maxLength: 200 }),
+      (games, leftFirst, choices) => {
+        const finished = playedMatch(games, leftFirst, choices);
+        expect(finishedMatchProblem(finished)).toBeNull();
+        expect(storedMatchOf(ScoreboardPageState.toText(finished)).equals(finished)).toBe(true);
       },
     ),
+    { numRuns: 200 },
   );
 });
 
@@ -112,6 +138,12 @@ describe('reading a stored result strictly', () => {
     ['an unknown match state', '{"matchState":"paused"}', 'unreadable', /unsupported value "paused"/],
     ['an empty object', '{}', 'notFinished', /notFinished/],
     [
+      'a score past exact numbers',
+      ScoreboardPageState.toText(sound).replace('"point":11', '"point":1e300'),
+      'unreadable',
+      /RangeError: a count is too large to be exact/,
+    ],
+    [
       'a negative score',
       ScoreboardPageState.toText(withRight({ pointHistories: [-7, 11, 5] })),
       'negativeScore',
@@ -123,5 +155,27 @@ describe('reading a stored result strictly', () => {
     if (reading.ok) return;
     expect(reading.problem).toBe(problem);
     expect(reading.detail).toMatch(detail);
+  });
+});
+
+describe('a stored match for a screen that shows an error line instead', () => {
+  test('the example text of a three-game match, the deciding game left out of the count, reads', () => {
+    const stored =
+      '{"matchState":"matchFinished","currentGameSetsNumber":2,"wonOfGameSetsNumber":2,"serveCount":0,' +
+      '"playerA":{"id":2,"win":false,"name":"","gameCount":0,"point":9,"pointHistories":[7,9],"hasFirstServe":false,"hasRightServe":true},' +
+      '"playerB":{"id":1,"win":true,"name":"","gameCount":1,"point":11,"pointHistories":[11,11],"hasFirstServe":true,"hasRightServe":false}}';
+    expect(storedMatchOf(stored).playerB.win).toBe(true);
+  });
+
+  test.each([
+    ['text that is not JSON fails as JSON does', '{"matchState":', SyntaxError],
+    [
+      'a value of the wrong type fails as a type error',
+      '{"matchState":"matchFinished","playerA":{"point":"9"}}',
+      TypeError,
+    ],
+    ['a state that is no finished match fails as unreadable', '{}', UnreadableMatchError],
+  ])('%s', (_, text, kind) => {
+    expect(() => storedMatchOf(text)).toThrow(kind);
   });
 });

@@ -46,15 +46,34 @@ function gamesTakenIn(player: PlayerState, opponent: PlayerState): number {
   return player.pointHistories.filter((points, game) => points > (opponent.pointHistories[game] ?? 0)).length;
 }
 
+/** a stored result that is not the final state of a match this app could have played */
+export class UnreadableMatchError extends Error {
+  override readonly name = 'UnreadableMatchError';
+}
+
 export type StoredMatchReading =
   | { readonly ok: true; readonly state: ScoreboardPageState }
   | {
       readonly ok: false;
-      /** unreadable: not JSON, or JSON of another shape; otherwise read, but no finished match */
+      /** unreadable: not JSON, JSON of another shape or counts past exact numbers; otherwise read, but no finished match */
       readonly problem: 'unreadable' | MatchProblem;
       /** the reader's own words, for the log */
       readonly detail: string;
+      /** what a caller that cannot go on throws */
+      readonly error: Error;
     };
+
+function unreadable(error: Error): StoredMatchReading {
+  return { ok: false, problem: 'unreadable', detail: `${error.name}: ${error.message}`, error };
+}
+
+/** counts past 2^53 cannot be told apart, so no rule over them can be trusted */
+function hasInexactCount({ playerA, playerB, ...match }: ScoreboardPageState): boolean {
+  const counts = [match.currentGameSetsNumber, match.wonOfGameSetsNumber, match.serveCount];
+  for (const player of [playerA, playerB])
+    counts.push(player.point, player.gameCount, ...player.pointHistories);
+  return counts.some((count) => !Number.isSafeInteger(count));
+}
 
 /**
  * A stored `result` text read strictly: decoded, read by the match state's strict reader
@@ -65,9 +84,17 @@ export function readStoredMatch(text: string): StoredMatchReading {
   try {
     state = ScoreboardPageState.fromJson(JSON.parse(text));
   } catch (error) {
-    const detail = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    return { ok: false, problem: 'unreadable', detail };
+    return unreadable(error instanceof Error ? error : new TypeError(String(error)));
   }
+  if (hasInexactCount(state)) return unreadable(new RangeError('a count is too large to be exact'));
   const problem = finishedMatchProblem(state);
-  return problem === null ? { ok: true, state } : { ok: false, problem, detail: problem };
+  if (problem === null) return { ok: true, state };
+  return { ok: false, problem, detail: problem, error: new UnreadableMatchError(problem) };
+}
+
+/** the stored match, or the reader's error: for callers that show an error line instead */
+export function storedMatchOf(text: string): ScoreboardPageState {
+  const reading = readStoredMatch(text);
+  if (!reading.ok) throw reading.error;
+  return reading.state;
 }

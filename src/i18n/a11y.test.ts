@@ -34,6 +34,10 @@ describe('accessibility texts', () => {
         'matchNotSaved',
         'showMenu',
         'advertisement',
+        'loadFailed',
+        'matchKeptInMemory',
+        'resultsKeptInMemory',
+        'screenFailed',
       ] as const) {
         expect(texts[key]).not.toBe(english?.[key]);
         expect(texts[key]).not.toBe('');

@@ -32,6 +32,14 @@ interface A11yTemplates {
   readonly showMenu: string;
   /** a screen's banner band */
   readonly advertisement: string;
+  /** a screen's body when what it shows could not be read; the detail goes to the log */
+  readonly loadFailed: string;
+  /** on the board: the match was stored, but only in memory */
+  readonly matchKeptInMemory: string;
+  /** on the past results: nothing stored this run outlives it */
+  readonly resultsKeptInMemory: string;
+  /** in place of a screen that failed while drawing; the error is reported */
+  readonly screenFailed: string;
 }
 
 const templates: Readonly<Record<TableName, A11yTemplates>> = {
@@ -51,6 +59,12 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     matchNotSaved: 'This match could not be saved.',
     showMenu: 'Show menu',
     advertisement: 'Advertisement',
+    loadFailed: 'Error: this could not be loaded.',
+    matchKeptInMemory:
+      'Saved for now only: this device is not keeping results, so this match is lost when the app closes.',
+    resultsKeptInMemory:
+      'This device is not keeping results: matches saved now are lost when the app closes.',
+    screenFailed: 'Error: this screen could not be shown.',
   },
   de: {
     addPoint: 'Punkt für {name}',
@@ -68,6 +82,12 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     matchNotSaved: 'Dieses Spiel konnte nicht gespeichert werden.',
     showMenu: 'Menü anzeigen',
     advertisement: 'Werbung',
+    loadFailed: 'Fehler: Das konnte nicht geladen werden.',
+    matchKeptInMemory:
+      'Nur vorläufig gespeichert: Dieses Gerät behält keine Ergebnisse, das Spiel geht beim Schließen der App verloren.',
+    resultsKeptInMemory:
+      'Dieses Gerät behält keine Ergebnisse: Jetzt gespeicherte Spiele gehen beim Schließen der App verloren.',
+    screenFailed: 'Fehler: Dieser Bildschirm konnte nicht angezeigt werden.',
   },
   id: {
     addPoint: 'Tambah poin untuk {name}',
@@ -85,6 +105,12 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     matchNotSaved: 'Pertandingan ini tidak dapat disimpan.',
     showMenu: 'Tampilkan menu',
     advertisement: 'Iklan',
+    loadFailed: 'Kesalahan: ini tidak dapat dimuat.',
+    matchKeptInMemory:
+      'Hanya tersimpan sementara: perangkat ini tidak menyimpan hasil, jadi pertandingan ini hilang saat aplikasi ditutup.',
+    resultsKeptInMemory:
+      'Perangkat ini tidak menyimpan hasil: pertandingan yang disimpan sekarang hilang saat aplikasi ditutup.',
+    screenFailed: 'Kesalahan: layar ini tidak dapat ditampilkan.',
   },
   ja: {
     addPoint: '{name}に1点追加',
@@ -102,6 +128,11 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     matchNotSaved: 'この試合を保存できませんでした。',
     showMenu: 'メニューを表示',
     advertisement: '広告',
+    loadFailed: 'エラー: 読み込めませんでした。',
+    matchKeptInMemory:
+      '一時的にのみ保存されました。この端末には結果が残らないため、アプリを閉じるとこの試合は失われます。',
+    resultsKeptInMemory: 'この端末には結果が残りません。今保存した試合はアプリを閉じると失われます。',
+    screenFailed: 'エラー: この画面を表示できませんでした。',
   },
   ko: {
     addPoint: '{name}에게 1점 추가',
@@ -119,6 +150,11 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     matchNotSaved: '이 경기를 저장하지 못했습니다.',
     showMenu: '메뉴 표시',
     advertisement: '광고',
+    loadFailed: '오류: 불러올 수 없습니다.',
+    matchKeptInMemory:
+      '임시로만 저장되었습니다. 이 기기에는 결과가 남지 않으므로 앱을 닫으면 이 경기가 사라집니다.',
+    resultsKeptInMemory: '이 기기에는 결과가 남지 않습니다. 지금 저장한 경기는 앱을 닫으면 사라집니다.',
+    screenFailed: '오류: 이 화면을 표시할 수 없습니다.',
   },
   ms: {
     addPoint: 'Tambah mata untuk {name}',
@@ -136,6 +172,12 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     matchNotSaved: 'Perlawanan ini tidak dapat disimpan.',
     showMenu: 'Tunjukkan menu',
     advertisement: 'Iklan',
+    loadFailed: 'Ralat: ini tidak dapat dimuatkan.',
+    matchKeptInMemory:
+      'Disimpan buat sementara sahaja: peranti ini tidak menyimpan keputusan, jadi perlawanan ini hilang apabila aplikasi ditutup.',
+    resultsKeptInMemory:
+      'Peranti ini tidak menyimpan keputusan: perlawanan yang disimpan sekarang hilang apabila aplikasi ditutup.',
+    screenFailed: 'Ralat: skrin ini tidak dapat dipaparkan.',
   },
   pt: {
     addPoint: 'Adicionar um ponto para {name}',
@@ -153,6 +195,12 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     matchNotSaved: 'Não foi possível salvar esta partida.',
     showMenu: 'Mostrar menu',
     advertisement: 'Publicidade',
+    loadFailed: 'Erro: não foi possível carregar.',
+    matchKeptInMemory:
+      'Salva só por enquanto: este aparelho não está guardando resultados, então esta partida se perde ao fechar o app.',
+    resultsKeptInMemory:
+      'Este aparelho não está guardando resultados: as partidas salvas agora se perdem ao fechar o app.',
+    screenFailed: 'Erro: não foi possível mostrar esta tela.',
   },
   zh_Hans: {
     addPoint: '为{name}加一分',
@@ -170,6 +218,10 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     matchNotSaved: '无法保存这场比赛。',
     showMenu: '显示菜单',
     advertisement: '广告',
+    loadFailed: '错误：无法加载。',
+    matchKeptInMemory: '仅暂时保存：此设备不保留结果，关闭应用后这场比赛将丢失。',
+    resultsKeptInMemory: '此设备不保留结果：现在保存的比赛在关闭应用后将丢失。',
+    screenFailed: '错误：无法显示此页面。',
   },
   zh_Hant: {
     addPoint: '為{name}加一分',
@@ -187,6 +239,10 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     matchNotSaved: '無法儲存這場比賽。',
     showMenu: '顯示選單',
     advertisement: '廣告',
+    loadFailed: '錯誤：無法載入。',
+    matchKeptInMemory: '僅暫時儲存：此裝置不保留結果，關閉應用程式後這場比賽將會遺失。',
+    resultsKeptInMemory: '此裝置不保留結果：現在儲存的比賽在關閉應用程式後將會遺失。',
+    screenFailed: '錯誤：無法顯示此畫面。',
   },
 };
 
@@ -206,6 +262,10 @@ export interface A11yTexts {
   readonly matchNotSaved: string;
   readonly showMenu: string;
   readonly advertisement: string;
+  readonly loadFailed: string;
+  readonly matchKeptInMemory: string;
+  readonly resultsKeptInMemory: string;
+  readonly screenFailed: string;
 }
 
 // a function, not a pattern, so a "$" in a player's name is kept as typed

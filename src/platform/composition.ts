@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { flavorType } from '../config/build';
+import { isProductionBuild } from '../config/build';
 import { createNativeAds } from './ads/native';
 import type { AdsPort } from './ads/port';
 import { createWebAds } from './ads/web';
@@ -60,18 +60,18 @@ declare global {
 
 /** a journey reads the score calls from the recording fake; production builds always speak */
 function browserSpeech(): SpeechPort {
-  const recording = flavorType !== 'production' && window.__RALLYBOOK_FAKE_SPEECH__ === true;
+  const recording = !isProductionBuild && window.__RALLYBOOK_FAKE_SPEECH__ === true;
   return recording ? createFakeSpeech() : createWebSpeech();
 }
 
 /** test ads drawn in the page, except in what users get */
 function browserAds(): AdsPort {
-  return flavorType === 'production' ? createWebAds() : createWebTestAds();
+  return isProductionBuild ? createWebAds() : createWebTestAds();
 }
 
 /** the test store in builds that are not production builds; production web builds sell nothing */
 function browserPurchases(): PurchasesPort {
-  return flavorType === 'production'
+  return isProductionBuild
     ? createNoPurchases()
     : createWebPurchases({ storage: window.sessionStorage, locale: navigator.language });
 }

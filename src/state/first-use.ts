@@ -1,5 +1,5 @@
 import { type Atom, atom } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { unwrap } from 'jotai/utils';
 import type { AsyncValue } from './async-value';
 import { type Container, containerOf } from './container';
 import { sharedPreferencesRepositoryProvider } from './shared-preferences';
@@ -12,15 +12,18 @@ export const isFirstUse = atom(
   async (get) => containerOf(get).read(sharedPreferencesRepositoryProvider).getAppSettings().firstUse,
 );
 
-const firstUseLoadable = loadable(isFirstUse);
+const settled = atom(async (get): Promise<AsyncValue<boolean>> => {
+  try {
+    return { state: 'data', data: await get(isFirstUse) };
+  } catch (error) {
+    return { state: 'error', error };
+  }
+});
+
+const loading: AsyncValue<boolean> = { state: 'loading' };
 
 /** `isFirstUse` as the splash page shows it: loading, error or data */
-export const isFirstUseValue: Atom<AsyncValue<boolean>> = atom((get) => {
-  const value = get(firstUseLoadable);
-  if (value.state === 'loading') return { state: 'loading' };
-  if (value.state === 'hasError') return { state: 'error', error: value.error };
-  return { state: 'data', data: value.data };
-});
+export const isFirstUseValue: Atom<AsyncValue<boolean>> = unwrap(settled, () => loading);
 
 /** the welcome screen's "Start": stores the first use with its moment, and waits for the write */
 export async function completeFirstUse(container: Container, now: Date = new Date()): Promise<void> {

@@ -1,4 +1,5 @@
 import { flavorType } from '../config/build';
+import type { RawMatchRow } from '../storage/match-result-bench';
 import type { Container } from './container';
 import { matchResultDatabaseProvider } from './match-result-store';
 
@@ -6,7 +7,9 @@ export interface RallybookBenchHooks {
   /** stores `count` finished matches in one transaction; resolves with the count once they are in */
   readonly fillMatchResults: (count: number) => Promise<number>;
   /** stores one row with this `result` text, unread and unchecked; resolves with its id */
-  readonly insertRawResult: (result: string) => Promise<number>;
+  readonly insertRawResult: (result: string) => Promise<number | bigint>;
+  /** stores one row exactly as given (a blob, a huge id); resolves with its id */
+  readonly insertRawRow: (row: RawMatchRow) => Promise<number | bigint>;
 }
 
 declare global {
@@ -26,6 +29,10 @@ export function exposeMatchResultBench(target: Window, container: Container): vo
     async insertRawResult(result) {
       const { insertRawResult } = await import('../storage/match-result-bench');
       return insertRawResult(container.read(matchResultDatabaseProvider), result);
+    },
+    async insertRawRow(row) {
+      const { insertRawRow } = await import('../storage/match-result-bench');
+      return insertRawRow(container.read(matchResultDatabaseProvider), row);
     },
   };
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import type { MatchResultRecord } from '../domain/match-result-record';
+import { MatchResultRecord } from '../domain/match-result-record';
+import { ScoreboardPageState } from '../domain/match-state';
 import { aFinishedMatch } from '../domain/testing/finished-match';
 import { createFakeLocks } from '../platform/sql/fake';
 import {
@@ -117,9 +118,20 @@ describe('the past results list', () => {
     const [cell] = cellsOf(app, [stored], { locale: 'ja', labelGames: 'ゲーム', timeZone: 'UTC' });
     expect(cell).toMatchObject({ gameCountLabel: '3 ゲーム', dateTimeText: '2024年5月1日(水) 18:30' });
   });
+
+  test.each(['', 'yesterday', '2024-13-45T99:00:00.000Z'])(
+    'a good match stored with the date %j shows, its date left blank',
+    async (dateTime) => {
+      const app = anAppWithDatabase();
+      const stored = await storeAt(app, '2024-05-01T18:30:00.000Z');
+      const [cell] = cellsOf(app, [MatchResultRecord.create({ ...stored, dateTime })]);
+      expect(cell).toMatchObject({ readable: true, dateTimeText: '', scoreText: '2 - 0' });
+    },
+  );
 });
 
 describe('a stored match that cannot be read', () => {
+  const finished = aFinishedMatch();
   const unreadable = [
     ['text that is not JSON', '{"matchState":', 'SyntaxError: '],
     ['an unknown match state', '{"matchState":"won"}', 'RangeError: matchState: unsupported value "won"'],
@@ -129,6 +141,22 @@ describe('a stored match that cannot be read', () => {
       'TypeError: point: expected a finite number',
     ],
     ['JSON that is not an object', '[1,2]', 'TypeError: ScoreboardPageState: expected a JSON object'],
+    ['an empty object', '{}', 'UnreadableMatchError: notFinished'],
+    [
+      'negative points',
+      ScoreboardPageState.toText(finished.copyWith({ playerA: finished.playerA.copyWith({ point: -4 }) })),
+      'UnreadableMatchError: negativeScore',
+    ],
+    [
+      'a match length beyond any match',
+      ScoreboardPageState.toText(finished.copyWith({ wonOfGameSetsNumber: 1e300 })),
+      'RangeError: a count is too large to be exact',
+    ],
+    [
+      '100,000 games',
+      ScoreboardPageState.toText(finished.copyWith({ currentGameSetsNumber: 100_000 })),
+      'UnreadableMatchError: gamesDoNotFit',
+    ],
   ] as const;
 
   async function aListWithUnreadableRows() {
@@ -150,7 +178,7 @@ describe('a stored match that cannot be read', () => {
     const { app, records } = await aListWithUnreadableRows();
     const cells = cellsOf(app, records);
 
-    expect(cells.map((cell) => cell.readable)).toEqual([false, false, false, false, true]);
+    expect(cells.map((cell) => cell.readable)).toEqual([...unreadable.map(() => false), true]);
     expect(cells.at(-1)).toMatchObject({ readable: true, scoreText: '2 - 0' });
   });
 

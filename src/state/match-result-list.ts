@@ -7,8 +7,9 @@ import {
   matchDateTimeText,
   matchLength,
 } from '../domain/match-result';
-import type { MatchResultRecord } from '../domain/match-result-record';
-import { type PlayerState, ScoreboardPageState } from '../domain/match-state';
+import type { MatchResultId, MatchResultRecord } from '../domain/match-result-record';
+import type { PlayerState } from '../domain/match-state';
+import { storedMatchOf } from '../domain/stored-match';
 import { type AsyncValue, autoReleasedAsync } from './async-value';
 import { type Container, containerOf } from './container';
 import { useHolder } from './hooks';
@@ -37,7 +38,7 @@ export interface MatchResultCellSide {
 export type MatchResultCell =
   | {
       readonly readable: true;
-      readonly id: number | null;
+      readonly id: MatchResultId | null;
       /** "7 Games" */
       readonly gameCountLabel: string;
       /** "Wed, May 1, 2024 18:30" */
@@ -47,7 +48,7 @@ export type MatchResultCell =
       /** "3 - 1" */
       readonly scoreText: string;
     }
-  | { readonly readable: false; readonly id: number | null; readonly description: string };
+  | { readonly readable: false; readonly id: MatchResultId | null; readonly description: string };
 
 const list = autoReleasedAsync<readonly MatchResultRecord[]>((container) =>
   container.read(matchResultRepositoryProvider).getRecords(),
@@ -62,14 +63,14 @@ export class MatchResultListPageController {
 
   getCell(record: MatchResultRecord, context: MatchResultCellContext): MatchResultCell {
     try {
-      const state = ScoreboardPageState.fromJson(JSON.parse(record.result));
+      const state = storedMatchOf(record.result);
       const left = side(state.playerA, defaultPlayerNames.playerA);
       const right = side(state.playerB, defaultPlayerNames.playerB);
       return {
         readable: true,
         id: record.id,
         gameCountLabel: this.playGameCount(state.wonOfGameSetsNumber, context.labelGames),
-        dateTimeText: matchDateTimeText(record.dateTime, context.locale, context.timeZone),
+        dateTimeText: dateTimeTextOf(record, context),
         left,
         right,
         scoreText: this.scoreSetCount(left.games, right.games),
@@ -95,7 +96,7 @@ export class MatchResultListPageController {
    * failed delete is not caught: it goes to the app-wide handler, and the record
    * shows again at the next opening.
    */
-  deleteRecord(id: number): Promise<void> {
+  deleteRecord(id: MatchResultId): Promise<void> {
     this.container.store.set(list, {
       kind: 'update',
       change: (records) => records.filter((record) => record.id !== id),
@@ -107,6 +108,16 @@ export class MatchResultListPageController {
   async reload(): Promise<void> {
     const records = await this.container.read(matchResultRepositoryProvider).getRecords();
     this.container.store.set(list, { kind: 'update', change: () => records });
+  }
+}
+
+/** a good match with an unreadable date still shows, its date left blank */
+function dateTimeTextOf(record: MatchResultRecord, context: MatchResultCellContext): string {
+  try {
+    return matchDateTimeText(record.dateTime, context.locale, context.timeZone);
+  } catch (error) {
+    logger.warning(`match result ${record.id}: ${String(error)}`);
+    return '';
   }
 }
 

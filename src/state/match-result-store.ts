@@ -1,8 +1,9 @@
-import { DatabaseInUseError } from '../platform/sql/port';
+import { DatabaseInUseError, type DatabaseStorage } from '../platform/sql/port';
 import { MatchResultDatabase } from '../storage/match-result-database';
 import { MatchResultRepository } from '../storage/match-result-repository';
-import { autoReleasedAsync } from './async-value';
+import { type AsyncValue, autoReleasedAsync } from './async-value';
 import { appWideHolder } from './container';
+import { useHolder } from './hooks';
 
 export type { DatabaseStorage } from '../platform/sql/port';
 
@@ -25,6 +26,10 @@ export const matchResultRepositoryProvider = appWideHolder(
 export const matchResultStorageProvider = autoReleasedAsync((container) =>
   container.read(matchResultRepositoryProvider).storage(),
 );
+
+export function useMatchResultStorage(): AsyncValue<DatabaseStorage> {
+  return useHolder(matchResultStorageProvider);
+}
 
 /** the error of a store that another tab of the app has open: shown as "open elsewhere" */
 export function isDatabaseInUse(error: unknown): boolean {

@@ -4,16 +4,18 @@ import {
   type MatchResultPageState,
   matchResultPageStateOf,
 } from '../domain/match-result';
-import { type PlayerState, ScoreboardPageState } from '../domain/match-state';
+import type { MatchResultId } from '../domain/match-result-record';
+import type { PlayerState } from '../domain/match-state';
+import { storedMatchOf } from '../domain/stored-match';
 import { type AsyncValue, autoReleasedAsyncFamily } from './async-value';
 import { useHolder } from './hooks';
 import { matchResultRepositoryProvider } from './match-result-store';
 
 /** condenses a stored match for the result screen; holds no data */
 export class MatchResultPageController {
-  /** fails on text that is not JSON or not a match state, as the screen's error line */
+  /** fails on text that is not the final state of a match, as the screen's error line */
   result(text: string): MatchResultPageState {
-    return matchResultPageStateOf(ScoreboardPageState.fromJson(JSON.parse(text)));
+    return matchResultPageStateOf(storedMatchOf(text));
   }
 
   gameResults(playerA: PlayerState, playerB: PlayerState): readonly GameScore[] {
@@ -24,13 +26,13 @@ export class MatchResultPageController {
 export class MatchResultNotFoundError extends Error {
   override readonly name = 'MatchResultNotFoundError';
 
-  constructor(readonly id: number) {
+  constructor(readonly id: MatchResultId) {
     super(`no match result with id ${id}`);
   }
 }
 
 /** one auto-released holder per record id; every opening of the screen reads the store afresh */
-export const matchResultProvider = autoReleasedAsyncFamily<number, MatchResultPageState>(
+export const matchResultProvider = autoReleasedAsyncFamily<MatchResultId, MatchResultPageState>(
   async (container, id) => {
     const record = await container.read(matchResultRepositoryProvider).getRecord(id);
     if (!record) throw new MatchResultNotFoundError(id);
@@ -38,6 +40,6 @@ export const matchResultProvider = autoReleasedAsyncFamily<number, MatchResultPa
   },
 );
 
-export function useMatchResult(id: number): AsyncValue<MatchResultPageState> {
+export function useMatchResult(id: MatchResultId): AsyncValue<MatchResultPageState> {
   return useHolder(matchResultProvider(id));
 }

@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { logger } from '../config/logger';
 import { scoreBoardStyles } from '../domain/app-theme';
+import type { MatchResultId } from '../domain/match-result-record';
 import { resultCardColours } from '../domain/result-card';
 import { aFinishedMatch } from '../domain/testing/finished-match';
 import { insertRawResult } from '../storage/match-result-bench';
@@ -28,7 +29,7 @@ async function stored(app: App, moment: Date) {
 }
 
 /** shares the card of the record, keeping what the screen was given to draw */
-async function share(app: App, id: number) {
+async function share(app: App, id: MatchResultId) {
   const drawn: ResultCardContent[] = [];
   const report = await app.container.store.get(resultCardControllerProvider).share(id, async (content) => {
     drawn.push(content);

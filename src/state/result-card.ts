@@ -11,6 +11,7 @@ import {
   matchDateTimeText,
   matchLength,
 } from '../domain/match-result';
+import type { MatchResultId } from '../domain/match-result-record';
 import type { PlayerState } from '../domain/match-state';
 import { type ResultCardColours, resultCardColours } from '../domain/result-card';
 import { readStoredMatch } from '../domain/stored-match';
@@ -54,7 +55,7 @@ function side(player: PlayerState, fallbackName: string): ResultCardSide {
 }
 
 /** the stored match of that id as its picture shows it; fails when it is gone or cannot be read */
-export async function resultCardContent(container: Container, id: number): Promise<ResultCardContent> {
+export async function resultCardContent(container: Container, id: MatchResultId): Promise<ResultCardContent> {
   const record = await container.read(matchResultRepositoryProvider).getRecord(id);
   if (!record) throw new MatchResultNotFoundError(id);
   const reading = readStoredMatch(record.result);
@@ -92,7 +93,7 @@ export class ResultCardController {
 
   /** null while a share is already under way */
   async share(
-    id: number,
+    id: MatchResultId,
     draw: (content: ResultCardContent) => Promise<Blob>,
   ): Promise<ShareCardReport | null> {
     if (this.running) return null;

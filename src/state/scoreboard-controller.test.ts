@@ -290,14 +290,25 @@ describe('reading aloud', () => {
 
   test('a failing engine never changes the score; the failure is reported as fatal', async () => {
     const app = await aStartedMatch();
-    app.services.speech.failCallsOf('stop');
+    app.services.speech.failCallsOf('language');
     const result = await app.controller().countUp('playerA');
     await spoken();
     expect(result?.playerA.point).toBe(1);
     expect(app.controller().state.playerA.point).toBe(1);
     expect(app.services.crash.reports()).toEqual([
-      expect.objectContaining({ fatal: true, description: 'Error: speech engine failed: stop' }),
+      expect.objectContaining({ fatal: true, description: 'Error: speech engine failed: language' }),
     ]);
+  });
+
+  test('a stop refused by a device without a speech engine is nothing to stop: the call goes on, nothing is reported', async () => {
+    const app = await aStartedMatch();
+    app.services.speech.failCallsOf('stop', new Error('Not yet initialized or not supported.'));
+    await app.controller().countUp('playerA');
+    await spoken();
+    app.controller().dispose();
+    await spoken();
+    expect(app.services.speech.spoken().at(-1)).toBe('1 Love');
+    expect(app.services.crash.reports()).toEqual([]);
   });
 
   test('a failing engine ends the change of ends after the swap, without its feedback', async () => {

@@ -159,7 +159,7 @@ export class ScoreboardPageController {
     const store = this.container.store;
     if (!store.get(speechEnableProvider)) return;
     const voice = store.get(voiceLanguageProvider);
-    await this.engine.stop();
+    await this.stopSpeaking();
     await pause(announcementPause);
     await this.engine.setLanguage(code(voice));
     await this.engine.setPitch(1.0);
@@ -174,7 +174,16 @@ export class ScoreboardPageController {
 
   /** ends the controller with its container: whatever is being said stops */
   dispose(): void {
-    runDetached(this.container, this.engine.stop());
+    runDetached(this.container, this.stopSpeaking());
+  }
+
+  /** a device without a speech engine refuses the stop: there is nothing to stop then */
+  private async stopSpeaking(): Promise<void> {
+    try {
+      await this.engine.stop();
+    } catch (error) {
+      logger.fine(`nothing to stop: ${String(error)}`);
+    }
   }
 
   private repository() {

@@ -1,5 +1,6 @@
 import { storedDateTexts } from '../domain/match-result-record';
 import { PlayerState, ScoreboardPageState } from '../domain/match-state';
+import type { SqlValue } from '../platform/sql/port';
 import { insertMatchResult, type MatchResultDatabase } from './match-result-database';
 
 const names = ['Ana', 'Ben', 'Chen Wei', 'Dana', '', 'Eiko', 'Farid', ''];
@@ -71,12 +72,35 @@ export async function insertRawResult(
   database: MatchResultDatabase,
   result: string,
   now = new Date(),
-): Promise<number> {
+): Promise<number | bigint> {
+  return insertRawRow(database, { result }, now);
+}
+
+/** the columns of a raw row; a missing one takes what a stored match would have */
+export interface RawMatchRow {
+  readonly id?: number | bigint | null;
+  readonly date_time?: SqlValue;
+  readonly result?: SqlValue;
+}
+
+/**
+ * Stores one row exactly as given, of any SQLite type (a blob, a huge id), so a test
+ * can put what only a damaged or tampered store holds.
+ */
+export async function insertRawRow(
+  database: MatchResultDatabase,
+  row: RawMatchRow,
+  now = new Date(),
+): Promise<number | bigint> {
   const { date, dateTime } = storedDateTexts(now);
-  const { lastInsertId } = await (await database.database).execute(insertMatchResult, [
-    date,
-    dateTime,
-    result,
-  ]);
+  const { lastInsertId } = await (await database.database).execute(
+    'INSERT INTO match_result (id, date, date_time, result) VALUES (?, ?, ?, ?)',
+    [
+      row.id ?? null,
+      date,
+      row.date_time ?? dateTime,
+      row.result ?? ScoreboardPageState.toText(benchMatch(0)),
+    ],
+  );
   return lastInsertId;
 }

@@ -1,4 +1,6 @@
-import { MatchResultRecord } from '../domain/match-result-record';
+import { logger } from '../config/logger';
+import { type MatchResultId, MatchResultRecord } from '../domain/match-result-record';
+import type { SqlRow } from '../platform/sql/port';
 import { AppDatabase } from './app-database';
 
 export const insertMatchResult =
@@ -12,7 +14,7 @@ export class MatchResultDatabase extends AppDatabase {
   static readonly tableName = 'match_result';
 
   /** stores the record under a new id from SQLite and returns that id */
-  async insert(record: MatchResultRecord): Promise<number> {
+  async insert(record: MatchResultRecord): Promise<MatchResultId> {
     const db = await this.database;
     const { lastInsertId } = await db.execute(insertMatchResult, [
       record.date,
@@ -24,17 +26,25 @@ export class MatchResultDatabase extends AppDatabase {
 
   async getRecords(): Promise<MatchResultRecord[]> {
     const db = await this.database;
-    return (await db.select(selectAllNewestFirst)).map((row) => MatchResultRecord.fromJson(row));
+    return (await db.select(selectAllNewestFirst)).map(storedRecord);
   }
 
-  async getRecord(id: number): Promise<MatchResultRecord | null> {
+  async getRecord(id: MatchResultId): Promise<MatchResultRecord | null> {
     const db = await this.database;
     const [row] = await db.select(selectById, [id]);
-    return row ? MatchResultRecord.fromJson(row) : null;
+    return row ? storedRecord(row) : null;
   }
 
-  async delete(id: number): Promise<void> {
+  async delete(id: MatchResultId): Promise<void> {
     const db = await this.database;
     await db.execute(deleteById, [id]);
   }
+}
+
+/** each row is read on its own: a damaged column marks its own record, never the list */
+function storedRecord(row: SqlRow): MatchResultRecord {
+  const { record, damaged } = MatchResultRecord.fromStoredRow(row);
+  if (damaged.length > 0)
+    logger.warning(`match result ${record.id}: ${damaged.join(', ')} not text, read as empty`);
+  return record;
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { ScoreboardPageState } from '../domain/match-state';
 import { aFinishedMatch } from '../domain/testing/finished-match';
 import { createFakeLocks, createFakeSql } from '../platform/sql/fake';
-import { DatabaseInUseError, type SqlDatabase, type SqlPort } from '../platform/sql/port';
+import { DatabaseInUseError, type SqlDatabase, type SqlPort, type SqlValue } from '../platform/sql/port';
 import { MatchResultDatabase } from './match-result-database';
 import { MatchResultRepository } from './match-result-repository';
 
@@ -177,5 +177,61 @@ describe('opening the database file', () => {
     await firstConnection.close();
 
     expect(await repository.getRecords()).toEqual([]);
+  });
+});
+
+describe('rows only a damaged or tampered store holds', () => {
+  const hugeId = 2n ** 53n + 1n;
+  const finishedText = ScoreboardPageState.toText(aFinishedMatch());
+
+  async function aStoreWith(rows: readonly (readonly [bigint | null, SqlValue, SqlValue])[]) {
+    const { database, repository } = aRepository();
+    const db = await database.database;
+    for (const [id, dateTime, result] of rows) {
+      await db.execute('INSERT INTO match_result (id, date, date_time, result) VALUES (?, ?, ?, ?)', [
+        id,
+        '2024-05',
+        dateTime,
+        result,
+      ]);
+    }
+    return repository;
+  }
+
+  test('a blob in one row reads as an empty column of that row alone', async () => {
+    const repository = await aStoreWith([
+      [null, '2024-05-01T09:30:00.000Z', finishedText],
+      [null, '2024-05-01T09:31:00.000Z', new Uint8Array([123, 125])],
+      [null, new Uint8Array([50]), finishedText],
+    ]);
+
+    const records = await repository.getRecords();
+
+    // SQLite sorts a blob after every text
+    expect(records.map(({ id, dateTime, result }) => ({ id, dateTime, result }))).toEqual([
+      { id: 3, dateTime: '', result: finishedText },
+      { id: 2, dateTime: '2024-05-01T09:31:00.000Z', result: '' },
+      { id: 1, dateTime: '2024-05-01T09:30:00.000Z', result: finishedText },
+    ]);
+  });
+
+  test('an id past 2^53 keeps every digit, so its match can be opened and deleted', async () => {
+    const repository = await aStoreWith([
+      [hugeId - 1n, '2024-05-01T09:30:00.000Z', finishedText],
+      [hugeId, '2024-05-01T09:31:00.000Z', finishedText],
+    ]);
+
+    expect((await repository.getRecords()).map((record) => record.id)).toEqual([hugeId, hugeId - 1n]);
+    expect((await repository.getRecord(hugeId))?.dateTime).toBe('2024-05-01T09:31:00.000Z');
+
+    await repository.deleteRecord(hugeId);
+    expect((await repository.getRecords()).map((record) => record.id)).toEqual([hugeId - 1n]);
+  });
+
+  test('the match stored after a huge id gets the next id, exactly', async () => {
+    const repository = await aStoreWith([[hugeId, '2024-05-01T09:30:00.000Z', finishedText]]);
+    const stored = await repository.addRecordWithResult(aFinishedMatch());
+    expect(stored.id).toBe(hugeId + 1n);
+    expect((await repository.getRecord(hugeId + 1n))?.result).toBe(finishedText);
   });
 });

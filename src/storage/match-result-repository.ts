@@ -1,4 +1,4 @@
-import { MatchResultRecord, storedDateTexts } from '../domain/match-result-record';
+import { type MatchResultId, MatchResultRecord, storedDateTexts } from '../domain/match-result-record';
 import { ScoreboardPageState } from '../domain/match-state';
 import type { DatabaseStorage } from '../platform/sql/port';
 import type { MatchResultDatabase } from './match-result-database';
@@ -25,7 +25,7 @@ export class MatchResultRepository {
     return this.database.getRecords();
   }
 
-  getRecord(id: number): Promise<MatchResultRecord | null> {
+  getRecord(id: MatchResultId): Promise<MatchResultRecord | null> {
     return this.database.getRecord(id);
   }
 
@@ -35,7 +35,7 @@ export class MatchResultRepository {
   }
 
   /** deleting an id that is not stored is not an error */
-  deleteRecord(id: number): Promise<void> {
+  deleteRecord(id: MatchResultId): Promise<void> {
     return this.database.delete(id);
   }
 }

@@ -75,7 +75,8 @@ describe('the navigator view', () => {
   test('a screen that fails while drawing shows the error line, and the stack runs on', async () => {
     const { navigator } = mountStack();
     void navigator.push(pageRoute(() => <Failing />, { name: '/settings' }));
-    await expect.element(page.getByText('Error: Error: drawing failed')).toBeVisible();
+    await expect.element(page.getByText('Error: this screen could not be shown.')).toBeVisible();
+    expect(page.getByText(/drawing failed/).elements()).toHaveLength(0);
     navigator.pop();
     await expect.element(page.getByText('the menu')).toBeVisible();
   });

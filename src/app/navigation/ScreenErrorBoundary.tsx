@@ -1,7 +1,13 @@
 import { Component, type ReactNode } from 'react';
+import { useA11yTexts } from '../../state/use-messages';
 
 interface Failure {
   readonly error: unknown;
+}
+
+/** the raw error means nothing to the user: it is printed and reported, the line is the app's own */
+function ScreenFailedLine(): ReactNode {
+  return <p className="screen-error">{useA11yTexts().screenFailed}</p>;
 }
 
 /**
@@ -17,8 +23,7 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, { fa
   }
 
   override render(): ReactNode {
-    const { failure } = this.state;
-    if (failure === null) return this.props.children;
-    return <p className="screen-error">Error: {String(failure.error)}</p>;
+    if (this.state.failure === null) return this.props.children;
+    return <ScreenFailedLine />;
   }
 }

@@ -1,3 +1,4 @@
+import type { MatchResultId } from '../../domain/match-result-record';
 import { defineRecord, type Rec, type RecordType } from '../../domain/record';
 import type { RouteSettings } from './route';
 
@@ -21,7 +22,7 @@ export const NewGameArguments = defineRecord<NewGameArgumentsFields>(
 
 export interface MatchResultArgumentsFields {
   /** the stored record's id */
-  readonly id: number;
+  readonly id: MatchResultId;
 }
 export type MatchResultArguments = Rec<MatchResultArgumentsFields>;
 export const MatchResultArguments = defineRecord<MatchResultArgumentsFields>('MatchResultArguments', {

@@ -23,17 +23,31 @@ async function guarded<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
+/** the plugin hands blobs over as arrays of bytes; anything else it cannot send is read as null */
+function cellOf(cell: unknown): SqlValue {
+  if (cell === null || typeof cell === 'string' || typeof cell === 'number') return cell;
+  if (Array.isArray(cell)) return Uint8Array.from(cell, Number);
+  return null;
+}
+
 function rowOf(value: unknown): SqlRow {
   if (typeof value !== 'object' || value === null)
     throw new TypeError('the plugin returned a row that is not an object');
   const row: Record<string, SqlValue> = {};
-  for (const [column, cell] of Object.entries(value)) {
-    if (cell !== null && typeof cell !== 'string' && typeof cell !== 'number') {
-      throw new TypeError(`${column}: unsupported column value`);
-    }
-    row[column] = cell;
-  }
+  for (const [column, cell] of Object.entries(value)) row[column] = cellOf(cell);
   return row;
+}
+
+/**
+ * Values go to the plugin as JSON: a bigint as its digits, which SQLite compares with an
+ * integer column exactly, and a blob as its bytes.
+ */
+function pluginValues(params: readonly SqlValue[]): unknown[] {
+  return params.map((value) => {
+    if (typeof value === 'bigint') return value.toString();
+    if (value instanceof Uint8Array) return [...value];
+    return value;
+  });
 }
 
 async function connectionFor(sqlite: SQLiteConnection, name: string): Promise<SQLiteDBConnection> {
@@ -57,14 +71,19 @@ export function createNativeSql() {
           storage: { kind: 'persistent' },
           execute: (sql, params = []) =>
             guarded(async () => {
-              const { changes } = await connection.run(sql, [...params], true);
+              const { changes } = await connection.run(sql, pluginValues(params), true);
               return { changes: changes?.changes ?? 0, lastInsertId: changes?.lastId ?? 0 };
             }),
           select: (sql, params = []) =>
-            guarded(async () => ((await connection.query(sql, [...params])).values ?? []).map(rowOf)),
+            guarded(async () =>
+              ((await connection.query(sql, pluginValues(params))).values ?? []).map(rowOf),
+            ),
           batch: (statements) =>
             guarded(async () => {
-              const set = statements.map(({ sql, params = [] }) => ({ statement: sql, values: [...params] }));
+              const set = statements.map(({ sql, params = [] }) => ({
+                statement: sql,
+                values: pluginValues(params),
+              }));
               await connection.executeSet(set, true);
             }),
           close: () =>

@@ -1,5 +1,8 @@
-/** values that cross the port: what SQLite stores in the columns this app uses */
-export type SqlValue = string | number | null;
+/**
+ * values that cross the port: what SQLite stores, text, integer (a bigint past 2^53,
+ * so a large id keeps every digit), real, blob or null
+ */
+export type SqlValue = string | number | bigint | Uint8Array | null;
 
 /** one result row as a plain object, column name to value */
 export type SqlRow = Readonly<Record<string, SqlValue>>;
@@ -12,8 +15,8 @@ export interface SqlStatement {
 export interface SqlRunResult {
   /** rows inserted, changed or deleted by the statement */
   readonly changes: number;
-  /** the rowid of the latest insert on this connection */
-  readonly lastInsertId: number;
+  /** the rowid of the latest insert on this connection; a bigint past 2^53 */
+  readonly lastInsertId: number | bigint;
 }
 
 /**

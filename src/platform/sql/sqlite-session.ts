@@ -15,7 +15,7 @@ export function createSqliteSession(db: Database): SqliteSession {
       db.exec({ sql, bind: bindingOf(params) });
       return {
         changes: Number(db.changes()),
-        lastInsertId: Number(db.selectValue('SELECT last_insert_rowid()')),
+        lastInsertId: exactInteger(db.selectValue('SELECT last_insert_rowid()') ?? 0),
       };
     },
     select(sql, params) {
@@ -52,15 +52,21 @@ function bindingOf(params: readonly SqlValue[]): readonly SqlValue[] | undefined
   return params.length > 0 ? params : undefined;
 }
 
-/** rows come back as null-prototype objects, integers past 2^53 as bigint */
+/** rows come back as null-prototype objects; an integer past 2^53 stays a bigint, a blob its bytes */
 function plainRow(row: Record<string, WasmValue>): SqlRow {
   const plain: Record<string, SqlValue> = {};
-  for (const [column, value] of Object.entries(row)) plain[column] = plainValue(column, value);
+  for (const [column, value] of Object.entries(row)) plain[column] = plainValue(value);
   return plain;
 }
 
-function plainValue(column: string, value: WasmValue): SqlValue {
-  if (typeof value === 'bigint') return Number(value);
-  if (value === null || typeof value === 'string' || typeof value === 'number') return value;
-  throw new TypeError(`${column}: binary column values are not supported`);
+/** a number while it holds the integer exactly, the bigint past that */
+function exactInteger(value: WasmValue): number | bigint {
+  if (typeof value === 'bigint') return Number.isSafeInteger(Number(value)) ? Number(value) : value;
+  return Number(value);
+}
+
+function plainValue(value: WasmValue): SqlValue {
+  if (typeof value === 'bigint') return exactInteger(value);
+  if (value instanceof Int8Array || value instanceof ArrayBuffer) return new Uint8Array(value);
+  return value;
 }

@@ -1,4 +1,4 @@
-import { afterEach, expect, test } from 'vitest';
+import { afterEach, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import type { AsyncValue } from '../../state/async-value';
 import { AsyncBody } from './AsyncBody';
@@ -19,10 +19,14 @@ test('while the value loads the body is a spinner, centred in the page', async (
   expect(page.getByText(/got|Error/).elements()).toHaveLength(0);
 });
 
-test('a failed value shows its error and nothing else', async () => {
-  mountBody({ state: 'error', error: new Error('disk gone') });
-  await expect.element(page.getByText('Error: Error: disk gone', { exact: true })).toBeVisible();
+test('a failed value shows the error line in words of the app, and its detail only in the log', async () => {
+  const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
+  mountBody({ state: 'error', error: new TypeError('result: {"name":"Ann"}') });
+  await expect.element(page.getByText('Error: this could not be loaded.', { exact: true })).toBeVisible();
+  expect(page.getByText(/Ann|TypeError/).elements()).toHaveLength(0);
   expect(page.getByRole('progressbar').elements()).toHaveLength(0);
+  expect(printed.mock.calls.flat().join('\n')).toContain('TypeError: result: {"name":"Ann"}');
+  printed.mockRestore();
 });
 
 test('a value that is there is handed to the body', async () => {

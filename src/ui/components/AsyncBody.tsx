@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
+import { logger } from '../../config/logger';
 import type { AsyncValue } from '../../state/async-value';
+import { useA11yTexts } from '../../state/use-messages';
 import styles from './AsyncBody.module.css';
 import { ProgressIndicator } from './ProgressIndicator';
 
@@ -9,13 +11,26 @@ interface AsyncBodyProps<T> {
   readonly children: (data: T) => ReactNode;
 }
 
-/** a page body over a holder's value: the spinner while it loads, its error if it failed */
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * A page body over a holder's value: the spinner while it loads, one translated error
+ * line if it failed. The raw error says nothing to the user and may show stored data:
+ * it goes to the log instead.
+ */
 export function AsyncBody<T>({ value, children }: AsyncBodyProps<T>): ReactNode {
+  const texts = useA11yTexts();
+  const error = value.state === 'error' ? value.error : undefined;
+  useEffect(() => {
+    if (error !== undefined) logger.severe(`a screen could not load: ${describe(error)}`);
+  }, [error]);
   switch (value.state) {
     case 'loading':
       return <ProgressIndicator />;
     case 'error':
-      return <p className={styles.error}>Error: {String(value.error)}</p>;
+      return <p className={styles.error}>{texts.loadFailed}</p>;
     case 'data':
       return children(value.data);
   }

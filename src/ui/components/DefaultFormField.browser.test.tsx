@@ -110,4 +110,29 @@ describe('DefaultFormField', () => {
     await userEvent.fill(input, 'Ana Maria Gonzalez Rios');
     await expect.element(input).toHaveValue('Ana Maria Gonzal');
   });
+
+  /** puts the text on the clipboard by copying it from an input of its own, as a user would */
+  async function copyToClipboard(text: string) {
+    const source = document.createElement('input');
+    source.value = text;
+    source.setAttribute('aria-label', 'clipboard source');
+    document.body.append(source);
+    await userEvent.click(page.getByRole('textbox', { name: 'clipboard source' }));
+    await userEvent.keyboard('{ControlOrMeta>}a{/ControlOrMeta}');
+    await userEvent.copy();
+    source.remove();
+  }
+
+  test.each([
+    ['a shorter name replaces it', 'Zoe Quinn', 'Zoe Quinn'],
+    ['a longer name replaces it, cut to sixteen', 'Bartholomew Fitzgerald', 'Bartholomew Fitz'],
+  ])('select-all and paste over a full field: %s', async (_, pasted, kept) => {
+    await copyToClipboard(pasted);
+    const { heard, input } = mountField('abcdefghijklmnop');
+    await userEvent.click(input);
+    await userEvent.keyboard('{ControlOrMeta>}a{/ControlOrMeta}');
+    await userEvent.paste();
+    await expect.element(input).toHaveValue(kept);
+    expect(heard.changed.at(-1)).toBe(kept);
+  });
 });

@@ -31,8 +31,8 @@ export function DefaultFormField(props: DefaultFormFieldProps) {
   const texts = useA11yTexts();
   const counterId = useId();
 
-  const accept = (typed: string) => {
-    const kept = limitedText(controller.text, typed, maxLength);
+  const accept = (typed: string, caret: number | null) => {
+    const kept = limitedText(controller.text, typed, maxLength, caret ?? typed.length);
     if (kept === controller.text) return;
     controller.text = kept;
     props.onChanged(kept);
@@ -45,7 +45,7 @@ export function DefaultFormField(props: DefaultFormFieldProps) {
       controller.text = typed;
       props.onChanged(typed);
     } else {
-      accept(typed);
+      accept(typed, event.target.selectionStart);
     }
   };
 
@@ -68,7 +68,7 @@ export function DefaultFormField(props: DefaultFormFieldProps) {
           enterKeyHint={props.textInputAction}
           autoComplete="off"
           onChange={onChange}
-          onCompositionEnd={(event) => accept(event.currentTarget.value)}
+          onCompositionEnd={(event) => accept(event.currentTarget.value, event.currentTarget.selectionStart)}
           onKeyDown={onKeyDown}
         />
         {props.showDeleteButton && (

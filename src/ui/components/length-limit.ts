@@ -19,11 +19,16 @@ function firstCharacters(text: string, count: number): string {
 }
 
 /**
- * The text a field keeps after an edit under a character limit: an edit within the limit is
- * kept; typing into a full field is refused; anything longer (a paste) is cut to the limit.
+ * The text a field keeps after an edit under a character limit. An edit within the limit
+ * is kept. Past it, what was typed or pasted (it ends at the caret, which follows the
+ * inserted text) is cut so that the whole fits, and the text after the caret is kept:
+ * typing into a full field changes nothing, and a paste over a selection replaces the
+ * selection before the limit applies.
  */
-export function limitedText(previous: string, next: string, maxLength: number): string {
+export function limitedText(previous: string, next: string, maxLength: number, caret = next.length): string {
   if (characterCount(next) <= maxLength) return next;
-  if (characterCount(previous) === maxLength) return previous;
-  return firstCharacters(next, maxLength);
+  const after = next.slice(caret);
+  const room = maxLength - characterCount(after);
+  if (room <= 0) return previous;
+  return firstCharacters(next.slice(0, caret), room) + after;
 }

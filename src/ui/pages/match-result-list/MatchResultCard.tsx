@@ -16,7 +16,11 @@ export function cardLabel(cell: MatchResultCell, texts: A11yTexts): string {
 }
 
 function Name({ side }: { side: MatchResultCellSide }) {
-  return <span className={styles.name}>{side.name}</span>;
+  return (
+    <span className={styles.name} data-name>
+      {side.name}
+    </span>
+  );
 }
 
 /** invisible for the loser, but still taking its space */
@@ -59,13 +63,17 @@ export const MatchResultCard = memo(function MatchResultCard({ cell, label, onOp
     >
       <span className={styles.topLine}>
         <span className={styles.chip}>{cell.gameCountLabel}</span>
-        <span className={styles.dateTime}>{cell.dateTimeText}</span>
+        <span className={styles.dateTime} data-date-time>
+          {cell.dateTimeText}
+        </span>
       </span>
       <span className={styles.divider} />
       <span className={styles.scoreRow}>
         <Name side={cell.left} />
         <Trophy side={cell.left} />
-        <span className={styles.score}>{cell.scoreText}</span>
+        <span className={styles.score} data-score>
+          {cell.scoreText}
+        </span>
         <Trophy side={cell.right} />
         <Name side={cell.right} />
       </span>

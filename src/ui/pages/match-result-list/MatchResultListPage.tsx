@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useMatchResultList } from '../../../state/match-result-list';
-import { useMessages } from '../../../state/use-messages';
+import { useMatchResultStorage } from '../../../state/match-result-store';
+import { useA11yTexts, useMessages } from '../../../state/use-messages';
 import { AsyncBody } from '../../components/AsyncBody';
 import { CommonAppBar } from '../../components/CommonAppBar';
 import styles from './MatchResultListPage.module.css';
@@ -25,6 +26,18 @@ function Body(): ReactNode {
   );
 }
 
+/** said above the list while the store is in memory: what is stored now goes with the page */
+function KeptInMemoryNotice(): ReactNode {
+  const storage = useMatchResultStorage();
+  const texts = useA11yTexts();
+  if (storage.state !== 'data' || storage.data.kind !== 'memory') return null;
+  return (
+    <p className={styles.notice} role="status">
+      {texts.resultsKeptInMemory}
+    </p>
+  );
+}
+
 /**
  * Every stored match, newest first; a tap opens one, a swipe to the left deletes it. The app
  * bar's menu exports them all or restores a backup.
@@ -34,6 +47,7 @@ export function MatchResultListPage() {
   return (
     <div className={styles.page}>
       <CommonAppBar title={messages.labelPastMatchResults} showLeading actions={<TransferMenu />} />
+      <KeptInMemoryNotice />
       <main className={styles.body}>
         <Body />
       </main>

@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { useNavigator } from '../../../app/navigation/context';
 import { dialogRoute } from '../../../app/navigation/route';
 import { useScaler } from '../../../app/ScalerProvider';
-import type { MatchResultRecord } from '../../../domain/match-result-record';
+import type { MatchResultId, MatchResultRecord } from '../../../domain/match-result-record';
 import { toLanguageTag } from '../../../i18n/locale';
 import { giveFeedback, runDetached } from '../../../state/detached';
 import { useContainer } from '../../../state/hooks';
@@ -42,9 +42,9 @@ interface RowProps {
   /** closing up: the row shrinks away, or moves up into the space of the one above */
   readonly closing: 'none' | 'shrinking' | 'moving-up';
   readonly cellOf: (record: MatchResultRecord) => MatchResultCell;
-  readonly onOpen: (id: number) => void;
+  readonly onOpen: (id: MatchResultId) => void;
   readonly confirmDelete: () => Promise<boolean>;
-  readonly onDismissed: (id: number, index: number) => void;
+  readonly onDismissed: (id: MatchResultId, index: number) => void;
 }
 
 const Row = memo(function Row(props: RowProps) {
@@ -100,7 +100,7 @@ export function ResultList({ records }: { records: readonly MatchResultRecord[] 
   const { labelGames } = useMessages();
   const scrollRef = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<ScrollView>({ scrollTop: 0, height: 0 });
-  const [closing, setClosing] = useState<{ readonly id: number; readonly index: number } | null>(null);
+  const [closing, setClosing] = useState<{ readonly id: MatchResultId; readonly index: number } | null>(null);
   const opening = useRef(false);
 
   const geometry: ListGeometry = {
@@ -161,7 +161,7 @@ export function ResultList({ records }: { records: readonly MatchResultRecord[] 
   );
 
   const onOpen = useCallback(
-    (id: number) => {
+    (id: MatchResultId) => {
       // a second tap while the result slides in would open it twice
       if (opening.current) return;
       opening.current = true;
@@ -178,7 +178,7 @@ export function ResultList({ records }: { records: readonly MatchResultRecord[] 
   }, [container, navigator]);
 
   const onDismissed = useCallback(
-    (id: number, index: number) => {
+    (id: MatchResultId, index: number) => {
       setClosing({ id, index });
       window.setTimeout(() => {
         setClosing(null);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useCurrentRoute } from '../../../app/navigation/context';
 import { MatchResultArguments, routeArguments } from '../../../app/navigation/route-arguments';
 import type { GameScore, MatchResultPageState } from '../../../domain/match-result';
+import type { MatchResultId } from '../../../domain/match-result-record';
 import { useMatchResult } from '../../../state/match-result';
 import { useMessages } from '../../../state/use-messages';
 import { AsyncBody } from '../../components/AsyncBody';
@@ -96,7 +97,7 @@ function ResultTable({ result }: { result: MatchResultPageState }) {
   );
 }
 
-function Body({ id }: { id: number }): ReactNode {
+function Body({ id }: { id: MatchResultId }): ReactNode {
   const result = useMatchResult(id);
   return (
     <AsyncBody value={result}>

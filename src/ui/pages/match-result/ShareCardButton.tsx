@@ -1,4 +1,5 @@
 import { useNavigator } from '../../../app/navigation/context';
+import type { MatchResultId } from '../../../domain/match-result-record';
 import { useResultCardController } from '../../../state/result-card';
 import { useMessages } from '../../../state/use-messages';
 import { useTransferTexts } from '../../../state/use-transfer-texts';
@@ -10,7 +11,7 @@ import { spreadRipple } from '../../components/ripple';
 const shareNodes = 0xf1e0;
 
 /** draws the match as a picture and hands it to the share sheet, or downloads it where there is none */
-export function ShareCardButton({ id }: { id: number }) {
+export function ShareCardButton({ id }: { id: MatchResultId }) {
   const texts = useTransferTexts();
   const messages = useMessages();
   const controller = useResultCardController();

@@ -2,6 +2,7 @@ import { lazy } from 'react';
 import { type AppRoute, fullscreenDialogRoute, pageRoute } from '../../../app/navigation/route';
 import { MatchResultArguments } from '../../../app/navigation/route-arguments';
 import { RouteName } from '../../../app/navigation/route-names';
+import type { MatchResultId } from '../../../domain/match-result-record';
 
 /** not on the first path: loaded when a result first opens */
 export const LazyMatchResultPage = lazy(async () => ({
@@ -12,7 +13,7 @@ export const LazyMatchResultPage = lazy(async () => ({
  * The result of one stored match under "/game_result": a full-screen dialog page when the
  * scoreboard opens a match just won, an ordinary page when the past results list opens one.
  */
-export function matchResultRoute(id: number, kind: 'page' | 'fullscreenDialog'): AppRoute {
+export function matchResultRoute(id: MatchResultId, kind: 'page' | 'fullscreenDialog'): AppRoute {
   const build = () => <LazyMatchResultPage />;
   const options = { name: RouteName.gameResult, arguments: MatchResultArguments.create({ id }) };
   return kind === 'page' ? pageRoute(build, options) : fullscreenDialogRoute(build, options);

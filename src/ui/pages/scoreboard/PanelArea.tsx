@@ -5,7 +5,7 @@ import type { PlayerType } from '../../../domain/match-state';
 import { useScoreboardValue } from '../../../state/scoreboard-hooks';
 import { useA11yTexts } from '../../../state/use-messages';
 import { ProgressIndicator } from '../../components/ProgressIndicator';
-import { useBoardOpening, useMatchFinishedEvent } from './board-opening';
+import { type StoringNotice, useBoardOpening, useMatchFinishedEvent } from './board-opening';
 import { hasServe, isInPreparation, playerNames, showsNamesRow } from './board-view';
 import { GameCountArea } from './GameCountArea';
 import styles from './PanelArea.module.css';
@@ -23,9 +23,9 @@ export function PanelArea({ closeBoard }: { closeBoard: () => void }) {
   const { size } = useScaler();
   const texts = useA11yTexts();
   const boardOnScreen = useBoardOpening(inPreparation);
-  const [notSaved, setNotSaved] = useState(false);
-  const showNotSaved = useCallback(() => setNotSaved(true), []);
-  const onMatchFinished = useMatchFinishedEvent(boardOnScreen, showNotSaved);
+  const [notice, setNotice] = useState<StoringNotice | null>(null);
+  const showNotice = useCallback((shown: StoringNotice) => setNotice(shown), []);
+  const onMatchFinished = useMatchFinishedEvent(boardOnScreen, showNotice);
 
   if (inPreparation) {
     return <ProgressIndicator />;
@@ -64,10 +64,11 @@ export function PanelArea({ closeBoard }: { closeBoard: () => void }) {
           <ServeMarker side="playerB" />
         </div>
       </div>
-      {notSaved && (
-        <p className={styles.notice} role="alert">
-          {texts.matchNotSaved}
-        </p>
+      {notice && (
+        // it covers the cancel button: a tap puts it away, as a snackbar
+        <button type="button" className={styles.notice} onClick={() => setNotice(null)}>
+          <span role="alert">{notice === 'notSaved' ? texts.matchNotSaved : texts.matchKeptInMemory}</span>
+        </button>
       )}
     </div>
   );

@@ -64,13 +64,17 @@ export function useBoardOpening(firstDrawingInPreparation: boolean): () => boole
   return useCallback(() => onScreen.current, []);
 }
 
+/** what the board tells the user about the match just finished */
+export type StoringNotice = 'notSaved' | 'keptInMemory';
+
 /**
  * The board's end of a match: store it, wait 1.5 s, open its result while the board is
- * still there. A failure to store is shown through `showNotSaved` and reported as fatal.
+ * still there. A failure to store is shown through `showNotice` and reported as fatal; a
+ * match stored where it does not outlive the page is shown too.
  */
 export function useMatchFinishedEvent(
   boardOnScreen: () => boolean,
-  showNotSaved: () => void,
+  showNotice: (notice: StoringNotice) => void,
 ): (finished: ScoreboardPageState) => void {
   const container = useContainer();
   const navigator = useNavigator();
@@ -79,13 +83,18 @@ export function useMatchFinishedEvent(
       runDetached(
         container,
         matchFinishedEvent(finished, {
-          store: (state) => container.read(matchResultRepositoryProvider).addRecordWithResult(state),
+          store: async (state) => {
+            const repository = container.read(matchResultRepositoryProvider);
+            const record = await repository.addRecordWithResult(state);
+            if ((await repository.storage()).kind === 'memory') showNotice('keptInMemory');
+            return record;
+          },
           wait,
           boardOnScreen,
           openResult: (id) => navigator.push(matchResultRoute(id, 'fullscreenDialog')),
-          storingFailed: showNotSaved,
+          storingFailed: () => showNotice('notSaved'),
         }),
       ),
-    [container, navigator, boardOnScreen, showNotSaved],
+    [container, navigator, boardOnScreen, showNotice],
   );
 }

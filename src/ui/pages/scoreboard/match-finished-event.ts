@@ -1,4 +1,4 @@
-import type { MatchResultRecord } from '../../../domain/match-result-record';
+import type { MatchResultId, MatchResultRecord } from '../../../domain/match-result-record';
 import type { ScoreboardPageState } from '../../../domain/match-state';
 
 /** the wait between the stored match and its result screen */
@@ -11,7 +11,7 @@ export interface MatchFinishedSteps {
   /** false once the board has gone */
   boardOnScreen(): boolean;
   /** opens the stored match's result and answers once it is closed */
-  openResult(id: number): Promise<unknown>;
+  openResult(id: MatchResultId): Promise<unknown>;
   /** the board says the match could not be saved; it stays as it is */
   storingFailed(error: unknown): void;
 }

@@ -1,6 +1,6 @@
 import { useCurrentRoute, useNavigator } from '../../../app/navigation/context';
 import { RouteName } from '../../../app/navigation/route-names';
-import { appIconImage, flavorType } from '../../../config/build';
+import { appIconImage, isProductionBuild } from '../../../config/build';
 import { useContainer } from '../../../state/hooks';
 import { type PackageInfo, usePackageInfo, versionText } from '../../../state/package-info';
 import { openStoreListing } from '../../../state/review';
@@ -89,7 +89,7 @@ function Information({ info }: { readonly info: PackageInfo }) {
           trailing={{ codePoint: arrowUpRightFromSquare, size: 20 }}
           onTap={rateTheApp}
         />
-        {flavorType !== 'production' &&
+        {!isProductionBuild &&
           developerRows(open, messages.labelLanguage).map((row) => (
             <div key={row.title}>
               <hr className={styles.divider} />
