@@ -10,7 +10,8 @@ import { createWebBackButton } from './back-button/web';
 import { createNativeBrowser } from './browser/native';
 import { createWebBrowser } from './browser/web';
 import { createNativeClock } from './clock/native';
-import { createWebClock } from './clock/web';
+import type { ClockPort } from './clock/port';
+import { createMovableWebClock, createWebClock } from './clock/web';
 import { createNativeCrashReporting } from './crash/native';
 import { createWebCrashReporting } from './crash/web';
 import { createNativeHaptics } from './haptics/native';
@@ -57,6 +58,11 @@ function browserSpeech(): SpeechPort {
   return recording ? createFakeSpeech() : createWebSpeech();
 }
 
+/** builds other than production run on a clock that journeys can move to another day; users get the device's */
+function browserClock(): ClockPort {
+  return flavorType === 'production' ? createWebClock() : createMovableWebClock();
+}
+
 export function createServices(): Services {
   const native = isNativePlatform();
   const browser = native ? createNativeBrowser() : createWebBrowser();
@@ -68,7 +74,7 @@ export function createServices(): Services {
     audio: createWebAudio(),
     backButton: native ? createNativeBackButton() : createWebBackButton(),
     browser,
-    clock: native ? createNativeClock() : createWebClock(),
+    clock: native ? createNativeClock() : browserClock(),
     crash: native ? createNativeCrashReporting() : createWebCrashReporting(),
     haptics: native ? createNativeHaptics() : createWebHaptics(),
     instanceLock: native ? createNativeInstanceLock() : createWebInstanceLock(),
