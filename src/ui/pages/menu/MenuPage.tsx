@@ -8,6 +8,7 @@ import { MenuLeftArea } from './MenuLeftArea';
 import styles from './MenuPage.module.css';
 import { MenuRightArea } from './MenuRightArea';
 import { useMenuLifecycle } from './menu-lifecycle';
+import { useRatingPromptOnBuild } from './rating-prompt';
 import { ScoreboardSheet } from './ScoreboardSheet';
 
 /** the menu's banner strip: 200 high on a tablet, 60 on a phone */
@@ -48,6 +49,7 @@ function useScoreboardSheet() {
 export function MenuPage() {
   useMenuLifecycle();
   const { size } = useScaler();
+  useRatingPromptOnBuild(size);
   // the sound players live as long as the menu
   useHolder(soundEffectAudioProvider);
   const sheet = useScoreboardSheet();
