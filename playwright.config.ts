@@ -13,7 +13,7 @@ const dist = process.env.E2E_DIST ?? 'dist';
 const productionPort = port + 1;
 const productionDist =
   process.env.E2E_DIST_PRODUCTION ?? (process.env.E2E_DIST ? undefined : 'dist-production');
-const productionJourneys = '**/settings-production.e2e.ts';
+const productionJourneys = '**/*-production.e2e.ts';
 const hasProductionBuild = productionDist !== undefined && existsSync(join(productionDist, 'index.html'));
 // said once, by the runner, not again by every worker
 if (!hasProductionBuild && process.env.TEST_WORKER_INDEX === undefined) {

@@ -14,7 +14,7 @@ import { aScoreboardApp } from '../../state/testing/scoreboard-app';
  * inside the container and the scaler, as the app root does.
  */
 export function mountScreen(first: AppRoute | (() => ReactNode)) {
-  const { container, services } = aScoreboardApp();
+  const { container, services, preferences } = aScoreboardApp();
   const navigator = new Navigator({
     initialRoute: typeof first === 'function' ? pageRoute(first) : first,
     generator: () => {
@@ -41,5 +41,5 @@ export function mountScreen(first: AppRoute | (() => ReactNode)) {
     root.unmount();
     host.remove();
   };
-  return { navigator, services, unmount };
+  return { navigator, container, services, preferences, unmount };
 }
