@@ -79,7 +79,7 @@ test.describe('the rating prompt', () => {
       // the local moment of the answer: the moved clock runs on, and no "Z"
       ratingLastRateDate: expect.stringMatching(/^2026-03-01T\d\d:\d\d:\d\d\.\d{3}$/),
     });
-    // a browser has no in-app review prompt, so nothing else opens
+    // the web's review is the store page, and this build configures none: nothing else opens
     expect(context.pages()).toHaveLength(1);
 
     await rating.reopenOn('2026-06-28T22:00:00');
