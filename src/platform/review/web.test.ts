@@ -24,13 +24,16 @@ describe('web review', () => {
     expect(browser.opened()).toEqual(['https://example.com/app']);
   });
 
-  test.each([undefined, '', '   '])('without a configured address (%j) no review is available', async (url) => {
-    const browser = createFakeBrowser();
-    const review = createWebReview(browser, url);
-    expect(await review.isAvailable()).toBe(false);
-    await review.requestReview();
-    expect(browser.opened()).toEqual([]);
-  });
+  test.each([undefined, '', '   '])(
+    'without a configured address (%j) no review is available',
+    async (url) => {
+      const browser = createFakeBrowser();
+      const review = createWebReview(browser, url);
+      expect(await review.isAvailable()).toBe(false);
+      await review.requestReview();
+      expect(browser.opened()).toEqual([]);
+    },
+  );
 });
 
 describe('android store page', () => {
