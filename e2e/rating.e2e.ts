@@ -157,12 +157,14 @@ test.describe('the rating dialogs at the sizes people use', () => {
       await expect(rating.prompt).toBeVisible();
       for (const size of sizes) {
         await page.setViewportSize(size);
+        // the app takes the new size at the next resize event
+        await expect
+          .poll(async () => {
+            const box = await rating.prompt.boundingBox();
+            return box && { width: box.width, height: box.height };
+          })
+          .toEqual({ width: size.width / 2, height: size.height - 48 });
         await rating.settled();
-        const box = await rating.prompt.boundingBox();
-        expect(box && { width: box.width, height: box.height }).toEqual({
-          width: size.width / 2,
-          height: size.height - 48,
-        });
         // the two pictures and the 50 between them fit the half, and never grow past 150
         const side = Math.min(150, (size.width / 2 / 350) * 150);
         for (const answer of [rating.dissatisfied, rating.satisfied]) {

@@ -41,9 +41,15 @@ export class RatingPrompt {
     await this.page.evaluate((text) => window.__rallybook?.moveClockTo?.(text), isoText);
   }
 
+  /** a fresh profile on the welcome screen: the app has started and read the empty store */
+  private async openFresh(): Promise<void> {
+    await this.app.open();
+    await expect(this.app.startButton).toBeVisible();
+  }
+
   /** a fresh profile whose first day of use is `day`: the welcome screen's Start leads to the menu */
   async startOnFirstDay(day: string): Promise<void> {
-    await this.app.open();
+    await this.openFresh();
     await this.moveClockTo(day);
     await this.app.startButton.click();
     await expect(this.app.menu).toBeVisible();
@@ -58,7 +64,8 @@ export class RatingPrompt {
 
   /** a profile past its first use with these stored settings, started on `day` */
   async openWith(settings: Record<string, unknown>, day = '2026-03-03T10:00:00'): Promise<void> {
-    await this.app.open();
+    // stored once the app has read the empty store, so that only the reload below sees them
+    await this.openFresh();
     await this.page.evaluate(([key, text]) => localStorage.setItem(key, text), [
       `${webKeyPrefix}app_settings`,
       JSON.stringify({ firstUse: true, ...settings }),
