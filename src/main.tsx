@@ -10,7 +10,7 @@ import {
   startUpFailureTitle,
 } from './app/shell-message';
 import { startUp } from './app/start-up';
-import { exposeMatchHooks, exposeNavigatorHooks, exposeTestHooks } from './app/test-hooks';
+import { exposeMatchHooks, exposeNavigatorHooks, exposeRatingHooks, exposeTestHooks } from './app/test-hooks';
 import { isProductionBuild } from './config/build';
 import { attachCrashLog } from './config/logger';
 import { createServices } from './platform/composition';
@@ -56,6 +56,7 @@ async function main(): Promise<void> {
     exposeNavigatorHooks(window, container.read(appNavigator));
     exposeMatchResultBench(window, container);
     exposeMatchHooks(window, container);
+    exposeRatingHooks(window, container);
   }
 }
 

@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_PROJECT_ID?: string;
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
   readonly VITE_BUILD_NUMBER?: string;
+  readonly VITE_FEEDBACK_FORM_URL?: string;
   readonly VITE_RECOMMENDED_APPS_URL?: string;
   readonly VITE_REVENUECAT_API_KEY?: string;
   readonly VITE_STORE_PAGE_URL?: string;

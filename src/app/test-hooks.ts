@@ -1,12 +1,15 @@
 import { flavorType } from '../config/build';
+import { parseIsoDateTime } from '../domain/date-time-text';
 import { ScoreboardPageState } from '../domain/match-state';
 import { NewGamePageState, NewPlayerState } from '../domain/new-game-state';
 import { isWebTestAds, type TestAdsControl } from '../platform/ads/web-test';
+import { isMovableClock } from '../platform/clock/web';
 import { isTestStore, type TestStoreControls } from '../platform/purchases/web';
 import type { Services } from '../platform/services';
 import { isFakeSpeech } from '../platform/speech/fake';
 import type { Container } from '../state/container';
 import { runDetached } from '../state/detached';
+import { feedbackFormUrlProvider } from '../state/feedback-form';
 import { matchResultRepositoryProvider } from '../state/match-result-store';
 import { scoreboardControllerProvider } from '../state/scoreboard-controller';
 import type { Navigator } from './navigation/navigator';
@@ -39,6 +42,13 @@ export interface RallybookTestHooks {
   readonly ads?: TestAdsControl;
   /** steers the in-page test store: its offering, what a purchase comes to, when it answers */
   readonly testStore?: TestStoreControls;
+  /**
+   * Moves the app's clock to a local date and time (ISO text without an offset, such as
+   * "2026-03-01T10:00:00"), from which it runs on; kept across reloads of the tab.
+   */
+  moveClockTo?: (isoText: string) => void;
+  /** the feedback form the dissatisfied answer offers; empty offers none */
+  setFeedbackFormUrl?: (url: string) => void;
 }
 
 export interface TestMatchSetup {
@@ -66,6 +76,14 @@ export function exposeTestHooks(target: Window, services: Services): void {
     ...(isWebTestAds(services.ads) && { ads: services.ads.control }),
     testStore: isTestStore(services.purchases) ? services.purchases.controls : undefined,
   };
+  const { clock } = services;
+  if (isMovableClock(clock)) target.__rallybook.moveClockTo = (isoText) => clock.moveTo(localMoment(isoText));
+}
+
+function localMoment(isoText: string): Date {
+  const moment = parseIsoDateTime(isoText);
+  if (!moment) throw new RangeError(`not a date and time: ${isoText}`);
+  return moment;
 }
 
 /** once the app runs: its navigation stack */
@@ -76,6 +94,13 @@ export function exposeNavigatorHooks(target: Window, navigator: Navigator): void
   hooks.pushNamed = (name) => {
     void navigator.pushNamed(name);
   };
+}
+
+/** once the app runs: the deployment values of the rating prompt */
+export function exposeRatingHooks(target: Window, container: Container): void {
+  const hooks = target.__rallybook;
+  if (!hooks) return;
+  hooks.setFeedbackFormUrl = (url) => container.store.set(feedbackFormUrlProvider, url);
 }
 
 /** once the app runs: its match and its stored results */

@@ -12,7 +12,8 @@ import { createWebBackButton } from './back-button/web';
 import { createNativeBrowser } from './browser/native';
 import { createWebBrowser } from './browser/web';
 import { createNativeClock } from './clock/native';
-import { createWebClock } from './clock/web';
+import type { ClockPort } from './clock/port';
+import { createMovableWebClock, createWebClock } from './clock/web';
 import { createNativeCrashReporting } from './crash/native';
 import { createWebCrashReporting } from './crash/web';
 import { createNativeFiles } from './files/native';
@@ -76,6 +77,11 @@ function browserPurchases(): PurchasesPort {
     : createWebPurchases({ storage: window.sessionStorage, locale: navigator.language });
 }
 
+/** builds other than production run on a clock that journeys can move to another day; users get the device's */
+function browserClock(): ClockPort {
+  return isProductionBuild ? createWebClock() : createMovableWebClock();
+}
+
 export function createServices(): Services {
   const native = isNativePlatform();
   const browser = native ? createNativeBrowser() : createWebBrowser();
@@ -87,7 +93,7 @@ export function createServices(): Services {
     audio: createWebAudio(),
     backButton: native ? createNativeBackButton() : createWebBackButton(),
     browser,
-    clock: native ? createNativeClock() : createWebClock(),
+    clock: native ? createNativeClock() : browserClock(),
     crash: native ? createNativeCrashReporting() : createWebCrashReporting(),
     files: native ? createNativeFiles() : createWebFiles(),
     haptics: native ? createNativeHaptics() : createWebHaptics(),

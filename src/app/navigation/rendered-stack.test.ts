@@ -26,6 +26,15 @@ describe('the drawn stack', () => {
     expect(drawn()).toEqual(['/']);
   });
 
+  test("a dialog with a fade of its own stays for that fade, others for their kind's", () => {
+    const { navigator, timers } = aDrawnStack();
+    void navigator.push(dialogRoute(() => null, { transitionMs: 400 }));
+    navigator.pop();
+    void navigator.push(dialogRoute(() => null));
+    navigator.pop();
+    expect(timers.map((timer) => timer.delayMs)).toEqual([400, leaveDurationMs.dialog]);
+  });
+
   test('a screen pushed while another is leaving is drawn above it', () => {
     const { navigator, drawn } = aDrawnStack();
     void navigator.push(dialogRoute(() => null));

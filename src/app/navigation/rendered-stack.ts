@@ -1,5 +1,5 @@
 import type { Navigator, StackEntry } from './navigator';
-import type { RouteKind } from './route';
+import type { AppRoute, RouteKind } from './route';
 
 export interface RenderedEntry {
   readonly entry: StackEntry;
@@ -14,6 +14,10 @@ export const leaveDurationMs: Readonly<Record<RouteKind, number>> = {
   modalSheet: 500,
   dialog: 150,
 };
+
+export function leaveDurationOf(route: AppRoute): number {
+  return route.transitionMs ?? leaveDurationMs[route.kind];
+}
 
 type Schedule = (run: () => void, delayMs: number) => void;
 
@@ -62,7 +66,7 @@ export class RenderedStack {
     );
     for (const rendered of leaving) {
       if (rendered.leaving) continue;
-      this.schedule(() => this.forget(rendered.entry.id), leaveDurationMs[rendered.entry.route.kind]);
+      this.schedule(() => this.forget(rendered.entry.id), leaveDurationOf(rendered.entry.route));
     }
     this.publish(
       [

@@ -13,18 +13,30 @@ export interface RouteSettings {
   readonly arguments?: unknown;
 }
 
+/** a dialog's own surface, where it is not the page's colour with small corners */
+export interface DialogSurface {
+  /** a CSS colour */
+  readonly color: string;
+  readonly radius: number;
+}
+
 export interface AppRoute {
   readonly kind: RouteKind;
   readonly settings: RouteSettings;
   readonly build: () => ReactNode;
   /** dialogs and sheets: whether a tap outside closes them without a result */
   readonly barrierDismissible: boolean;
+  /** dialogs: how long they fade in and out, when not the kind's own duration */
+  readonly transitionMs?: number;
+  readonly surface?: DialogSurface;
 }
 
 export interface RouteOptions {
   readonly name?: string | null;
   readonly arguments?: unknown;
   readonly barrierDismissible?: boolean;
+  readonly transitionMs?: number;
+  readonly surface?: DialogSurface;
 }
 
 function routeOf(kind: RouteKind, build: () => ReactNode, options: RouteOptions): AppRoute {
@@ -32,7 +44,15 @@ function routeOf(kind: RouteKind, build: () => ReactNode, options: RouteOptions)
     options.arguments === undefined
       ? { name: options.name ?? null }
       : { name: options.name ?? null, arguments: options.arguments };
-  return { kind, settings, build, barrierDismissible: options.barrierDismissible ?? true };
+  const { transitionMs, surface } = options;
+  return {
+    kind,
+    settings,
+    build,
+    barrierDismissible: options.barrierDismissible ?? true,
+    ...(transitionMs === undefined ? {} : { transitionMs }),
+    ...(surface === undefined ? {} : { surface }),
+  };
 }
 
 export const pageRoute = (build: () => ReactNode, options: RouteOptions = {}): AppRoute =>

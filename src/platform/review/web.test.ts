@@ -16,13 +16,24 @@ describe('web review', () => {
     expect(browser.opened()).toEqual([]);
   });
 
-  test('a browser has no in-app review prompt', async () => {
+  test('the review a browser offers is the configured store page', async () => {
     const browser = createFakeBrowser();
     const review = createWebReview(browser, 'https://example.com/app');
-    expect(await review.isAvailable()).toBe(false);
+    expect(await review.isAvailable()).toBe(true);
     await review.requestReview();
-    expect(browser.opened()).toEqual([]);
+    expect(browser.opened()).toEqual(['https://example.com/app']);
   });
+
+  test.each([undefined, '', '   '])(
+    'without a configured address (%j) no review is available',
+    async (url) => {
+      const browser = createFakeBrowser();
+      const review = createWebReview(browser, url);
+      expect(await review.isAvailable()).toBe(false);
+      await review.requestReview();
+      expect(browser.opened()).toEqual([]);
+    },
+  );
 });
 
 describe('android store page', () => {

@@ -18,7 +18,7 @@ export function mountScreen(
   /** scripts the recording fakes before anything is drawn */
   prepare: (services: ReturnType<typeof aScoreboardApp>['services']) => void = () => {},
 ) {
-  const { container, services } = aScoreboardApp();
+  const { container, services, preferences } = aScoreboardApp();
   prepare(services);
   const navigator = new Navigator({
     initialRoute: typeof first === 'function' ? pageRoute(first) : first,
@@ -46,5 +46,5 @@ export function mountScreen(
     root.unmount();
     host.remove();
   };
-  return { navigator, services, unmount };
+  return { navigator, container, services, preferences, unmount };
 }

@@ -11,6 +11,7 @@ import { MenuLeftArea } from './MenuLeftArea';
 import styles from './MenuPage.module.css';
 import { MenuRightArea } from './MenuRightArea';
 import { useMenuLifecycle } from './menu-lifecycle';
+import { useRatingPromptOnBuild } from './rating-prompt';
 import { ScoreboardSheet } from './ScoreboardSheet';
 
 /** the menu's banner strip: 200 high on a tablet, 60 on a phone */
@@ -53,6 +54,7 @@ export function MenuPage() {
   const container = useContainer();
   const servesAds = useServesAds();
   const { size } = useScaler();
+  useRatingPromptOnBuild(size);
   // the sound players live as long as the menu
   useHolder(soundEffectAudioProvider);
   const sheet = useScoreboardSheet();

@@ -2,55 +2,74 @@ import { describe, expect, test } from 'vitest';
 import { appOpenAdManagerProvider } from '../../../state/app-open-ad-manager';
 import { showAdInterstitialProvider } from '../../../state/show-ad-interstitial';
 import { recordLogLines } from '../../../state/testing/log-lines';
-import { anAppOn } from '../../../state/testing/scoreboard-app';
+import { aScoreboardApp } from '../../../state/testing/scoreboard-app';
 import { appLifecycle } from './menu-lifecycle';
 
 /** lets every answer already given by the fake service arrive */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** the menu after its first frame: the app-open manager exists and its first ad has loaded */
-async function aMenu() {
+/**
+ * The menu after its first frame, in an app whose last day of use was counted yesterday:
+ * the app-open manager exists, its first ad has loaded, and a return today counts a new day.
+ */
+async function aMenuUsedYesterday() {
   const logged = recordLogLines();
-  const { container, services } = anAppOn();
-  container.read(appOpenAdManagerProvider);
+  const app = aScoreboardApp({
+    ratingSignificantUsesCount: 1,
+    ratingLastSignificantUsesDate: new Date(2026, 2, 1, 20),
+  });
+  app.services.clock.set(new Date(2026, 2, 2, 9));
+  app.container.read(appOpenAdManagerProvider);
   await settle();
-  return { container, ads: services.ads, logged };
+  return { ...app, ads: app.services.ads, logged };
 }
 
 describe("the menu's lifecycle handler", () => {
-  test.each([
-    ['detached', '🟡 ========== Menu detached'],
-    ['inactive', '🟡 ========== Menu onInactive'],
-    ['hidden', '🟡 ========== Menu Hidden'],
-    ['paused', '🟡 ========== Menu onPaused'],
-  ] as const)('%s is logged and shows nothing', async (state, line) => {
-    const { container, ads, logged } = await aMenu();
+  test('a return from elsewhere shows the app-open ad loaded after the first frame, then counts the day of use', async () => {
+    const { container, ads, settings, logged } = await aMenuUsedYesterday();
     const before = logged().length;
-    appLifecycle(container, state);
-    await settle();
-    expect(logged().slice(before)).toEqual([{ level: 'FINE', message: line }]);
-    expect(ads.onScreen()).toBeNull();
-  });
-
-  test('a resume from elsewhere shows the app-open ad loaded after the first frame', async () => {
-    const { container, ads, logged } = await aMenu();
     appLifecycle(container, 'resumed');
     await settle();
+    expect(logged()[before]).toEqual({ level: 'FINE', message: '🟡 ========== Menu onResumed' });
     expect(ads.onScreen()).toBe(ads.loadedAds()[0]);
-    expect(logged().some((line) => line.message === '🟡 ========== Menu onResumed')).toBe(true);
+    expect(settings().ratingSignificantUsesCount).toBe(2);
+    expect(settings().ratingLastSignificantUsesDate).toEqual(new Date(2026, 2, 2, 9));
+    expect(container.store.get(showAdInterstitialProvider)).toBe(false);
   });
 
-  test("a resume from the app's own full-screen step only clears the flag: no app-open ad", async () => {
-    const { container, ads } = await aMenu();
+  test("a return from the app's own full-screen step only clears the flag; the next return shows and counts", async () => {
+    const { container, ads, settings } = await aMenuUsedYesterday();
     container.store.set(showAdInterstitialProvider, true);
     appLifecycle(container, 'resumed');
     await settle();
     expect(container.store.get(showAdInterstitialProvider)).toBe(false);
     expect(ads.onScreen()).toBeNull();
     expect(ads.loadedAds()[0]?.showCount).toBe(0);
+    expect(settings().ratingSignificantUsesCount).toBe(1);
 
     appLifecycle(container, 'resumed');
     await settle();
     expect(ads.onScreen()).toBe(ads.loadedAds()[0]);
+    expect(settings().ratingSignificantUsesCount).toBe(2);
   });
+
+  test.each([
+    ['detached', '🟡 ========== Menu detached'],
+    ['inactive', '🟡 ========== Menu onInactive'],
+    ['hidden', '🟡 ========== Menu Hidden'],
+    ['paused', '🟡 ========== Menu onPaused'],
+  ] as const)(
+    '%s logs its line, shows nothing and counts nothing, whatever the flag',
+    async (state, line) => {
+      const { container, ads, settings, logged } = await aMenuUsedYesterday();
+      container.store.set(showAdInterstitialProvider, true);
+      const before = logged().length;
+      appLifecycle(container, state);
+      await settle();
+      expect(logged().slice(before)).toEqual([{ level: 'FINE', message: line }]);
+      expect(ads.onScreen()).toBeNull();
+      expect(settings().ratingSignificantUsesCount).toBe(1);
+      expect(container.store.get(showAdInterstitialProvider)).toBe(true);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { logger } from '../../../config/logger';
 import { appOpenAdManagerProvider } from '../../../state/app-open-ad-manager';
+import { appRateProvider } from '../../../state/app-rate';
 import type { Container } from '../../../state/container';
 import { useContainer } from '../../../state/hooks';
 import { type AppLifecycleState, useAppLifecycle } from '../../../state/lifecycle';
@@ -15,7 +16,8 @@ const lifecycleLines: Readonly<Record<AppLifecycleState, string>> = {
 
 /**
  * Back in the foreground: from the app's own interstitial or purchase sheet the flag is
- * still set and is only cleared; from anywhere else an app-open ad is offered.
+ * still set and is only cleared; from anywhere else an app-open ad is offered and a day
+ * of use counted.
  */
 function onResumed(container: Container): void {
   const { store } = container;
@@ -24,6 +26,7 @@ function onResumed(container: Container): void {
     return;
   }
   void container.read(appOpenAdManagerProvider).showAdIfAvailable();
+  store.get(appRateProvider).incrementSignificantUsageCount();
 }
 
 /** the menu's handler of each lifecycle change, whichever screen is in front */
