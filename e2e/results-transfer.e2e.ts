@@ -18,12 +18,7 @@ async function storedRecords(page: Page): Promise<StoredRecord[]> {
   return ((await page.evaluate(() => window.__rallybook?.matchResults?.())) ?? []) as StoredRecord[];
 }
 
-async function openList(page: Page): Promise<ResultsListScreen> {
-  const list = new ResultsListScreen(page);
-  await new MenuScreen(page).pastMatchResults.click();
-  await expect(list.screen.getByRole('heading', { name: 'Past match results' })).toBeVisible();
-  return list;
-}
+const openList = ResultsListScreen.openFromMenu;
 
 /** the bytes of the file a download saved */
 async function bytesOf(download: Download): Promise<Buffer> {
