@@ -514,7 +514,7 @@ const themeColours: readonly (readonly [string, string, BoardColours])[] = [
   // biome-ignore format: as above
   ['white', 'white', { board: 0xffffffff, panel: 0xff000000, point: 0xffffeb3b, pointFrom9: 0xffffeb3b, gameCount: 0xffffffff, playerName: 0xff000000, button: 0xfff1f1f1, buttonIcon: 0xff9e9e9e }],
   // biome-ignore format: as above
-  ['Red', 'red', { board: 0xff000000, panel: 0xffc90c08, point: 0xffffffff, pointFrom9: 0xffffeb3b, gameCount: 0xffffffff, playerName: 0xff000000, button: 0xff251f12, buttonIcon: 0xff9e9e9e }],
+  ['Red', 'red', { board: 0xff000000, panel: 0xffc90c08, point: 0xffffffff, pointFrom9: 0xffffeb3b, gameCount: 0xffffffff, playerName: 0xffffffff, button: 0xff251f12, buttonIcon: 0xff9e9e9e }],
   // biome-ignore format: as above
   ['Pink', 'pink', { board: 0xffefbed8, panel: 0xffdb527e, point: 0xffffffff, pointFrom9: 0xffffeb3b, gameCount: 0xffffffff, playerName: 0xff000000, button: 0xffefd4d5, buttonIcon: 0xff9e9e9e }],
 ];
