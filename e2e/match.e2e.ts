@@ -3,7 +3,13 @@ import { AppShell } from './page-models/app-shell';
 import { MenuScreen } from './page-models/menu';
 import { NewGameScreen } from './page-models/new-game';
 import { lostGrey, MatchResultScreen, ResultsListScreen, wonRed } from './page-models/results';
-import { newMatchSheetDelayMs, recordSpeech, ScoreboardScreen, type Side } from './page-models/scoreboard';
+import {
+  flipMs,
+  newMatchSheetDelayMs,
+  recordSpeech,
+  ScoreboardScreen,
+  type Side,
+} from './page-models/scoreboard';
 
 /** from the menu through the new-match screen: two names, a match of three games */
 async function startThreeGamesByTaps(page: Page, names: readonly [string, string]) {
@@ -354,6 +360,48 @@ test.describe('taking points back', () => {
   });
 });
 
+test.describe('taps that race', () => {
+  test('at 10-9 the winning tap and one on the other card 30 ms later: the refused point leaves that card on its score', async ({
+    page,
+  }) => {
+    await recordSpeech(page);
+    await page.clock.install();
+    const menu = new MenuScreen(page);
+    await menu.startOnMenu();
+    const board = await ScoreboardScreen.startOnRoute(page, { matchSetsNumber: 3, names: ['Ann', 'Bo'] });
+    await board.holdClock();
+    const clock = { clock: true };
+    for (let round = 0; round < 9; round++) {
+      await board.tap('Ann', clock);
+      await board.tap('Bo', clock);
+    }
+    await board.tap('Ann', clock);
+    await expect(board.shownScore('Ann')).toHaveText('10');
+    await expect(board.shownScore('Bo')).toHaveText('9');
+
+    // both flips run; Ann's ends first and wins the game, so Bo's point is refused
+    await board.addPoint('Ann').click();
+    await page.clock.runFor(30);
+    await board.addPoint('Bo').click();
+    await page.clock.runFor(flipMs + 40);
+    await board.atRest('Ann');
+    await board.atRest('Bo');
+    const won = await board.match();
+    expect([won.matchState, won.playerA.point, won.playerB.point]).toEqual(['gameFinished', 11, 9]);
+    await expect(board.shownScore('Ann')).toHaveText('11');
+    await expect(board.shownScore('Bo')).toHaveText('9');
+    await page.clock.runFor(300);
+    await expect.poll(async () => (await board.spoken()).at(-1)).toBe('Game!, 11 9');
+
+    // the winning point taken back: the board and the match agree on 10-9
+    await board.doubleTapUpper('Ann', clock);
+    const back = await board.match();
+    expect([back.matchState, back.playerA.point, back.playerB.point]).toEqual(['started', 10, 9]);
+    await expect(board.shownScore('Ann')).toHaveText('10');
+    await expect(board.shownScore('Bo')).toHaveText('9');
+  });
+});
+
 test.describe('the cancel button', () => {
   test('in a running match it asks; continue keeps the match, cancel closes the board and stores nothing', async ({
     page,
@@ -428,6 +476,92 @@ test.describe('the cancel button', () => {
     await page.clock.runFor(2000);
     await menu.app.expectStack(['/menu']);
     await expect(new MatchResultScreen(page).screen).toHaveCount(0);
+  });
+});
+
+test.describe('the back action', () => {
+  /** a match at 1-0 on the board, opened as the sheet over the menu or under its route */
+  async function aRunningMatch(page: Page, host: 'sheet' | 'route'): Promise<ScoreboardScreen> {
+    await recordSpeech(page);
+    const menu = new MenuScreen(page);
+    await menu.startOnMenu();
+    let board: ScoreboardScreen;
+    if (host === 'sheet') {
+      await menu.playNewMatch.click();
+      await new NewGameScreen(page).startMatch.click();
+      board = new ScoreboardScreen(page);
+    } else {
+      board = await ScoreboardScreen.startOnRoute(page, { matchSetsNumber: 3 });
+    }
+    await board.tap('Player 1');
+    await expect(board.shownScore('Player 1')).toHaveText('1');
+    await expect.poll(() => board.spoken()).toEqual(['love all', '1 Love']);
+    return board;
+  }
+
+  for (const [host, stack] of [
+    ['sheet', ['/menu']],
+    ['route', ['/menu', '/scoreboard']],
+  ] as const) {
+    test(`on a running board (${host}) it asks the cancel button's question and does nothing else`, async ({
+      page,
+    }) => {
+      const board = await aRunningMatch(page, host);
+      const before = await board.match();
+      const calls = (await board.spoken()).length;
+
+      await page.goBack();
+      await expect(board.cancelDialog).toBeVisible();
+      await expect(board.cancelDialog).toContainText('Your current score is not recorded.');
+      // the question over the board, which stays where it was
+      await board.app.expectStack([...stack, null]);
+      expect(await board.match()).toEqual(before);
+      // back again closes only the question
+      await page.goBack();
+      await expect(board.cancelDialog).toHaveCount(0);
+      await expect(board.board).toBeVisible();
+
+      await page.goBack();
+      await board.cancelDialog.getByRole('button', { name: 'continue', exact: true }).click();
+      await expect(board.cancelDialog).toHaveCount(0);
+      await expect(board.board).toBeVisible();
+      expect(await board.match()).toEqual(before);
+      expect(await board.spokenSince(calls)).toEqual([]);
+      // the board carries on, and the back still asks
+      await board.tap('Player 2');
+      await expect(board.shownScore('Player 2')).toHaveText('1');
+
+      await page.goBack();
+      await board.cancelDialog.getByRole('button', { name: 'cancel', exact: true }).click();
+      await expect(board.cancelDialog).toHaveCount(0);
+      await expect(board.board).toHaveCount(0);
+      await board.app.expectStack(stack.slice(0, 1));
+      expect(await page.evaluate(() => window.__rallybook?.matchResults?.())).toEqual([]);
+      // nothing is left over in the history: the next back leaves the menu as it always does
+      await expect(new MenuScreen(page).playAgain).toBeVisible();
+    });
+  }
+
+  test('on a finished board it closes the board at once', async ({ page }) => {
+    await page.clock.install();
+    const menu = new MenuScreen(page);
+    await menu.startOnMenu();
+    await menu.playNewMatch.click();
+    const newGame = new NewGameScreen(page);
+    await newGame.games(3).click();
+    await newGame.startMatch.click();
+    const board = new ScoreboardScreen(page);
+    const clock = { clock: true };
+    await board.winGame('Player 1', clock);
+    await board.changeEnds.click();
+    await board.winGame('Player 1', clock);
+    await expect.poll(async () => (await board.match()).matchState).toBe('matchFinished');
+
+    await page.goBack();
+    await expect(board.board).toHaveCount(0);
+    await expect(board.cancelDialog).toHaveCount(0);
+    await menu.app.expectStack(['/menu']);
+    await expect.poll(() => page.evaluate(() => window.__rallybook?.matchResults?.())).toHaveLength(1);
   });
 });
 

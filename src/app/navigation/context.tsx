@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import type { Navigator } from './navigator';
 import type { AppRoute } from './route';
 
@@ -37,4 +37,20 @@ export function useCurrentRoute(): CurrentRoute & { close(result?: unknown): boo
   const navigator = useNavigator();
   if (!current) throw new Error('useCurrentRoute outside a screen of the navigator');
   return { ...current, close: (result?: unknown) => navigator.popEntry(current.entryId, result) };
+}
+
+/**
+ * While the screen is on top, the back action asks `guard` first; answering true keeps
+ * everything as it is (the screen has taken the back over). The latest `guard` is asked.
+ */
+export function useBackGuard(guard: () => boolean): void {
+  const navigator = useNavigator();
+  const current = useContext(CurrentRouteContext);
+  if (!current) throw new Error('useBackGuard outside a screen of the navigator');
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  const { entryId } = current;
+  useEffect(() => navigator.addBackGuard(entryId, () => latest.current()), [navigator, entryId]);
 }
