@@ -159,7 +159,7 @@ test.describe('a whole match on the board', () => {
     // the match point, with the clock held still from here on, so the wait before the
     // result is measured from the point itself
     calls = (await board.spoken()).length;
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await board.app.holdClock();
     await board.tap('Ann', clock);
     await expect(board.shownScore('Ann')).toHaveText('11');
 
@@ -246,7 +246,7 @@ test.describe('the automatic change of ends', () => {
     await menu.app.open();
     await expect(menu.screen).toBeVisible();
     const board = await ScoreboardScreen.startOnRoute(page, { matchSetsNumber: 5, names: ['Ann', 'Bo'] });
-    await board.holdClock();
+    await board.app.holdClock();
     const clock = { clock: true };
 
     await board.winGame('Ann', clock);
@@ -369,7 +369,7 @@ test.describe('taps that race', () => {
     const menu = new MenuScreen(page);
     await menu.startOnMenu();
     const board = await ScoreboardScreen.startOnRoute(page, { matchSetsNumber: 3, names: ['Ann', 'Bo'] });
-    await board.holdClock();
+    await board.app.holdClock();
     const clock = { clock: true };
     for (let round = 0; round < 9; round++) {
       await board.tap('Ann', clock);
@@ -573,7 +573,7 @@ test.describe('an empty scoreboard', () => {
    */
   async function openEmptyBoard(page: Page): Promise<void> {
     const app = new AppShell(page);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await app.holdClock();
     // the opening steps start the wait and log this line, after the first drawing
     const opened = page.waitForEvent('console', (line) => line.text().includes('スコアボード画面が開いた'));
     await app.pushNamed('/scoreboard');

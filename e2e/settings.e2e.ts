@@ -166,7 +166,7 @@ test.describe('the automatic change of ends', () => {
       const board = new BoardView(page);
       await board.startFromMenu(screens.app);
       for (let point = 0; point < 10; point++) await board.point('Ann');
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await screens.app.holdClock();
       await board.addPoint('Ann').click();
       await page.clock.runFor(flipMs + 40);
       await expect.poll(async () => (await board.match()).matchState).toBe('gameFinished');

@@ -51,6 +51,11 @@ export class AppShell {
       .toEqual([`${long}px`, `${short}px`]);
   }
 
+  /** stops the page's clock (installed before the app started), a second on from now: from here on only the journey moves it */
+  async holdClock(): Promise<void> {
+    await this.page.clock.pauseAt((await this.page.evaluate(() => Date.now())) + 1000);
+  }
+
   /** a picture of the screen as it stands once its transitions and animations have run out */
   async shot(name: string): Promise<void> {
     await this.page.screenshot({ path: `/tmp/rallybook-${name}.png`, animations: 'disabled' });

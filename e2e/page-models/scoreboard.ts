@@ -155,7 +155,7 @@ export class ScoreboardScreen {
    * of the first lift; these are 80 ms apart. Without the page's clock the touches carry
    * their own times, so a busy machine that delivers them late still delivers a double tap.
    * The page's clock stamps every event itself: with it, the journey holds the clock still
-   * (`holdClock`) and moves it on between the touches.
+   * (`AppShell.holdClock`) and moves it on between the touches.
    */
   async doubleTapUpper(name: PanelName, options: { clock?: boolean } = {}): Promise<void> {
     const box = await this.takeBack(name).boundingBox();
@@ -173,11 +173,6 @@ export class ScoreboardScreen {
       await touchesAt(this.page, centre, [0, 80]);
     }
     await this.flipOut(name, options);
-  }
-
-  /** stops the page's clock, a second on from now: from here on only the journey moves it */
-  async holdClock(): Promise<void> {
-    await this.page.clock.pauseAt((await this.page.evaluate(() => Date.now())) + 1000);
   }
 
   private async flipOut(name: PanelName, options: { clock?: boolean }): Promise<void> {
