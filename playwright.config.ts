@@ -39,9 +39,12 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
-  retries: process.env.CI ? 1 : 0,
+  // no second try: a journey that passes only sometimes is a fault to fix, not to hide
+  retries: 0,
   reporter: [['list']],
   timeout: 60_000,
+  // waits for what an action brings about end as soon as it holds; a busy machine may need long
+  expect: { timeout: 10_000 },
   use: {
     baseURL: origin(port),
     viewport: { width: 844, height: 390 },

@@ -39,6 +39,8 @@ export default defineConfig({
   test: {
     include: ['src/**/*.browser.test.tsx'],
     restoreMocks: true,
+    // a wait for what an action brings about may take long on a busy machine; it ends as soon as it holds
+    expect: { poll: { timeout: 10_000 } },
     browser: {
       enabled: true,
       headless: true,

@@ -70,6 +70,31 @@ async function centreOf(page: Page, label: string): Promise<{ x: number; y: numb
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/**
+ * Two taps about 90 ms apart, each stamped with its own time: a machine too busy to deliver
+ * the second in time still delivers a double tap.
+ */
+async function doubleTap(page: Page, at: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const first = Date.now() / 1000;
+  const touch = async (start: number) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at], timestamp: start });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+      timestamp: start + 0.01,
+    });
+  };
+  try {
+    await touch(first);
+    await page.waitForTimeout(90);
+    // stamped when sent, for a true latency, but never so late that it is no double tap
+    await touch(Math.min(Math.max(first + 0.09, Date.now() / 1000), first + 0.25));
+  } finally {
+    await cdp.detach();
+  }
+}
+
 async function samplesCount(page: Page): Promise<number> {
   return page.evaluate(() => window.flipFixture?.samples().length ?? 0);
 }
@@ -80,10 +105,7 @@ async function flip(page: Page, kind: FlipKind, labels: { add: string; takeBack:
     const lower = await centreOf(page, labels.add);
     await page.touchscreen.tap(lower.x, lower.y);
   } else {
-    const upper = await centreOf(page, labels.takeBack);
-    await page.touchscreen.tap(upper.x, upper.y);
-    await page.waitForTimeout(90);
-    await page.touchscreen.tap(upper.x, upper.y);
+    await doubleTap(page, await centreOf(page, labels.takeBack));
   }
   await page.waitForFunction((count) => (window.flipFixture?.samples().length ?? 0) > count, before, {
     timeout: 10_000,

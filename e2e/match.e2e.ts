@@ -1,8 +1,15 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { AppShell } from './page-models/app-shell';
 import { MenuScreen } from './page-models/menu';
 import { NewGameScreen } from './page-models/new-game';
 import { lostGrey, MatchResultScreen, ResultsListScreen, wonRed } from './page-models/results';
-import { recordSpeech, ScoreboardScreen, type Side } from './page-models/scoreboard';
+import {
+  flipMs,
+  newMatchSheetDelayMs,
+  recordSpeech,
+  ScoreboardScreen,
+  type Side,
+} from './page-models/scoreboard';
 
 /** from the menu through the new-match screen: two names, a match of three games */
 async function startThreeGamesByTaps(page: Page, names: readonly [string, string]) {
@@ -152,15 +159,20 @@ test.describe('a whole match on the board', () => {
     // the match point, with the clock held still from here on, so the wait before the
     // result is measured from the point itself
     calls = (await board.spoken()).length;
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await board.app.holdClock();
     await board.tap('Ann', clock);
     await expect(board.shownScore('Ann')).toHaveText('11');
 
-    // the finished board: the trophy under the winner, the deciding game not in the counts
+    // the finished board: the trophy under the winner, whose count and dots take in the
+    // deciding game, as the result does; the stored record still leaves it out
     await expect(board.trophy('left')).toBeVisible();
     await expect(board.trophy('right')).toBeHidden();
-    await expect(board.gamesWon('left')).toHaveText('1');
+    await expect(board.gamesWon('left')).toHaveText('2');
     await expect(board.gamesWon('right')).toHaveText('1');
+    await expect(board.filledDots('left')).toHaveCount(2);
+    await expect(board.filledDots('right')).toHaveCount(1);
+    const finished = await board.match();
+    expect([finished.playerA.gameCount, finished.playerB.gameCount]).toEqual([1, 1]);
     expect(await board.sideOf(board.trophy('left'))).toBe('left');
     await page.screenshot({ path: '/tmp/rallybook-scoreboard-finished-phone.png' });
     await expect
@@ -234,6 +246,7 @@ test.describe('the automatic change of ends', () => {
     await menu.app.open();
     await expect(menu.screen).toBeVisible();
     const board = await ScoreboardScreen.startOnRoute(page, { matchSetsNumber: 5, names: ['Ann', 'Bo'] });
+    await board.app.holdClock();
     const clock = { clock: true };
 
     await board.winGame('Ann', clock);
@@ -281,9 +294,9 @@ test.describe('taking points back', () => {
     await expect(board.shownScore('Bo')).toHaveText('0');
     await expect(board.shownScore('Ann')).toHaveText('3');
 
-    // a single tap on the upper half is no take-back either
+    // a single tap on the upper half is no take-back either: a take-back would start its flip at once
     await board.takeBack('Ann').click();
-    await page.waitForTimeout(450);
+    expect(await board.flipping('Ann')).toBe(false);
     await expect(board.shownScore('Ann')).toHaveText('3');
     expect(await board.spokenSince(calls)).toEqual([]);
 
@@ -313,7 +326,8 @@ test.describe('taking points back', () => {
     for (let round = 0; round < 9; round++) {
       await board.addPoint('Bo').click();
       await board.addPoint('Ann').click();
-      await page.waitForTimeout(420);
+      await board.atRest('Bo');
+      await board.atRest('Ann');
     }
     await expect(board.shownScore('Ann')).toHaveText('9');
     await expect(board.shownScore('Bo')).toHaveText('9');
@@ -325,7 +339,7 @@ test.describe('taking points back', () => {
     const calls = (await board.spoken()).length;
 
     await board.doubleTapUpper('Bo');
-    await page.waitForTimeout(200);
+    expect(await board.flipping('Bo')).toBe(false);
     await expect(board.shownScore('Bo')).toHaveText('9');
     await expect(board.shownScore('Ann')).toHaveText('11');
     expect((await board.match()).matchState).toBe('gameFinished');
@@ -343,6 +357,48 @@ test.describe('taking points back', () => {
     await expect.poll(() => board.spokenSince(calls)).toEqual(['9 10', '10 All']);
     const game = await board.match();
     expect([game.playerA.gameCount, game.playerB.gameCount]).toEqual([0, 0]);
+  });
+});
+
+test.describe('taps that race', () => {
+  test('at 10-9 the winning tap and one on the other card 30 ms later: the refused point leaves that card on its score', async ({
+    page,
+  }) => {
+    await recordSpeech(page);
+    await page.clock.install();
+    const menu = new MenuScreen(page);
+    await menu.startOnMenu();
+    const board = await ScoreboardScreen.startOnRoute(page, { matchSetsNumber: 3, names: ['Ann', 'Bo'] });
+    await board.app.holdClock();
+    const clock = { clock: true };
+    for (let round = 0; round < 9; round++) {
+      await board.tap('Ann', clock);
+      await board.tap('Bo', clock);
+    }
+    await board.tap('Ann', clock);
+    await expect(board.shownScore('Ann')).toHaveText('10');
+    await expect(board.shownScore('Bo')).toHaveText('9');
+
+    // both flips run; Ann's ends first and wins the game, so Bo's point is refused
+    await board.addPoint('Ann').click();
+    await page.clock.runFor(30);
+    await board.addPoint('Bo').click();
+    await page.clock.runFor(flipMs + 40);
+    await board.atRest('Ann');
+    await board.atRest('Bo');
+    const won = await board.match();
+    expect([won.matchState, won.playerA.point, won.playerB.point]).toEqual(['gameFinished', 11, 9]);
+    await expect(board.shownScore('Ann')).toHaveText('11');
+    await expect(board.shownScore('Bo')).toHaveText('9');
+    await page.clock.runFor(300);
+    await expect.poll(async () => (await board.spoken()).at(-1)).toBe('Game!, 11 9');
+
+    // the winning point taken back: the board and the match agree on 10-9
+    await board.doubleTapUpper('Ann', clock);
+    const back = await board.match();
+    expect([back.matchState, back.playerA.point, back.playerB.point]).toEqual(['started', 10, 9]);
+    await expect(board.shownScore('Ann')).toHaveText('10');
+    await expect(board.shownScore('Bo')).toHaveText('9');
   });
 });
 
@@ -402,60 +458,151 @@ test.describe('the cancel button', () => {
     await board.winTwoNil('Ann', { clock: true });
     await expect.poll(async () => (await board.match()).matchState).toBe('matchFinished');
     await expect(board.trophy('right')).toBeVisible();
+    // won 2-0, on the right after the change of ends: both games and both dots
+    await expect(board.gamesWon('right')).toHaveText('2');
+    await expect(board.gamesWon('left')).toHaveText('0');
+    await expect(board.filledDots('right')).toHaveCount(2);
+    await expect(board.filledDots('left')).toHaveCount(0);
 
     await board.cancelButton.click();
     await expect(board.cancelDialog).toHaveCount(0);
     await expect(board.board).toHaveCount(0);
     await menu.app.expectStack(['/menu']);
-    await page.clock.runFor(2000);
     await expect.poll(() => page.evaluate(() => window.__rallybook?.matchResults?.())).toHaveLength(1);
-    await page.waitForTimeout(300);
+    // stored: the wait before the result starts now, and runs out with the board gone
+    await page.clock.runFor(2000);
     await menu.app.expectStack(['/menu']);
     await expect(new MatchResultScreen(page).screen).toHaveCount(0);
   });
 });
 
+test.describe('the back action', () => {
+  /** a match at 1-0 on the board, opened as the sheet over the menu or under its route */
+  async function aRunningMatch(page: Page, host: 'sheet' | 'route'): Promise<ScoreboardScreen> {
+    await recordSpeech(page);
+    const menu = new MenuScreen(page);
+    await menu.startOnMenu();
+    let board: ScoreboardScreen;
+    if (host === 'sheet') {
+      await menu.playNewMatch.click();
+      await new NewGameScreen(page).startMatch.click();
+      board = new ScoreboardScreen(page);
+    } else {
+      board = await ScoreboardScreen.startOnRoute(page, { matchSetsNumber: 3 });
+    }
+    await board.tap('Player 1');
+    await expect(board.shownScore('Player 1')).toHaveText('1');
+    await expect.poll(() => board.spoken()).toEqual(['love all', '1 Love']);
+    return board;
+  }
+
+  for (const [host, stack] of [
+    ['sheet', ['/menu']],
+    ['route', ['/menu', '/scoreboard']],
+  ] as const) {
+    test(`on a running board (${host}) it asks the cancel button's question and does nothing else`, async ({
+      page,
+    }) => {
+      const board = await aRunningMatch(page, host);
+      const before = await board.match();
+      const calls = (await board.spoken()).length;
+
+      await page.goBack();
+      await expect(board.cancelDialog).toBeVisible();
+      await expect(board.cancelDialog).toContainText('Your current score is not recorded.');
+      // the question over the board, which stays where it was
+      await board.app.expectStack([...stack, null]);
+      expect(await board.match()).toEqual(before);
+      // back again closes only the question
+      await page.goBack();
+      await expect(board.cancelDialog).toHaveCount(0);
+      await expect(board.board).toBeVisible();
+
+      await page.goBack();
+      await board.cancelDialog.getByRole('button', { name: 'continue', exact: true }).click();
+      await expect(board.cancelDialog).toHaveCount(0);
+      await expect(board.board).toBeVisible();
+      expect(await board.match()).toEqual(before);
+      expect(await board.spokenSince(calls)).toEqual([]);
+      // the board carries on, and the back still asks
+      await board.tap('Player 2');
+      await expect(board.shownScore('Player 2')).toHaveText('1');
+
+      await page.goBack();
+      await board.cancelDialog.getByRole('button', { name: 'cancel', exact: true }).click();
+      await expect(board.cancelDialog).toHaveCount(0);
+      await expect(board.board).toHaveCount(0);
+      await board.app.expectStack(stack.slice(0, 1));
+      expect(await page.evaluate(() => window.__rallybook?.matchResults?.())).toEqual([]);
+      // nothing is left over in the history: the next back leaves the menu as it always does
+      await expect(new MenuScreen(page).playAgain).toBeVisible();
+    });
+  }
+
+  test('on a finished board it closes the board at once', async ({ page }) => {
+    await page.clock.install();
+    const menu = new MenuScreen(page);
+    await menu.startOnMenu();
+    await menu.playNewMatch.click();
+    const newGame = new NewGameScreen(page);
+    await newGame.games(3).click();
+    await newGame.startMatch.click();
+    const board = new ScoreboardScreen(page);
+    const clock = { clock: true };
+    await board.winGame('Player 1', clock);
+    await board.changeEnds.click();
+    await board.winGame('Player 1', clock);
+    await expect.poll(async () => (await board.match()).matchState).toBe('matchFinished');
+
+    await page.goBack();
+    await expect(board.board).toHaveCount(0);
+    await expect(board.cancelDialog).toHaveCount(0);
+    await menu.app.expectStack(['/menu']);
+    await expect.poll(() => page.evaluate(() => window.__rallybook?.matchResults?.())).toHaveLength(1);
+  });
+});
+
 test.describe('an empty scoreboard', () => {
-  /** pushes "/scoreboard" and answers how long the new-match sheet took to arrive */
-  async function openEmptyBoard(page: Page): Promise<number> {
-    return page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const pushedAt = performance.now();
-          const arrived = () => document.querySelector('[data-route="/new_game"]') !== null;
-          const observer = new MutationObserver(() => {
-            if (!arrived()) return;
-            observer.disconnect();
-            resolve(performance.now() - pushedAt);
-          });
-          observer.observe(document.body, { childList: true, subtree: true });
-          window.__rallybook?.pushNamed?.('/scoreboard');
-        }),
-    );
+  /**
+   * Pushes "/scoreboard" with the page's clock held still, so the wait before the new-match
+   * sheet is the page's to count: not a step before 777 ms from the board's first drawing,
+   * and at 777 ms the sheet. The clock goes on running once the sheet is there.
+   */
+  async function openEmptyBoard(page: Page): Promise<void> {
+    const app = new AppShell(page);
+    await app.holdClock();
+    // the opening steps start the wait and log this line, after the first drawing
+    const opened = page.waitForEvent('console', (line) => line.text().includes('スコアボード画面が開いた'));
+    await app.pushNamed('/scoreboard');
+    await opened;
+    await expect(ScoreboardScreen.onRoute(page).progress).toBeVisible();
+    await page.clock.runFor(newMatchSheetDelayMs - 1);
+    expect(await app.routeNames()).toEqual(['/menu', '/scoreboard']);
+    await page.clock.runFor(1);
+    expect(await app.routeNames()).toEqual(['/menu', '/scoreboard', '/new_game']);
+    await expect(new NewGameScreen(page).title).toBeVisible();
+    await page.clock.resume();
   }
 
   test('shows a progress indicator and 777 ms later the new-match sheet; leaving it keeps the indicator', async ({
     page,
   }) => {
+    await page.clock.install();
     const menu = new MenuScreen(page);
     await menu.startOnMenu();
     const board = ScoreboardScreen.onRoute(page);
-    const waited = openEmptyBoard(page);
-    await expect(board.progress).toBeVisible();
-    const arrivedAfter = await waited;
-    expect(arrivedAfter).toBeGreaterThanOrEqual(777);
-    expect(arrivedAfter).toBeLessThan(777 + 500);
+    await openEmptyBoard(page);
     const newGame = new NewGameScreen(page);
-    await expect(newGame.title).toBeVisible();
     // the sheet has no close button of its own
     await expect(newGame.closeButton).toHaveCount(0);
-    await menu.app.expectStack(['/menu', '/scoreboard', '/new_game']);
 
     await page.goBack();
     await expect(newGame.screen).toHaveCount(0);
     await menu.app.expectStack(['/menu', '/scoreboard']);
     await expect(board.progress).toBeVisible();
-    await page.waitForTimeout(1000);
+    // the sheet is offered once: however long the board then waits, it is not offered again
+    await page.clock.runFor(5000);
+    expect(await menu.app.routeNames()).toEqual(['/menu', '/scoreboard']);
     await expect(newGame.screen).toHaveCount(0);
     await expect(board.progress).toBeVisible();
     await expect(board.changeEnds).toHaveCount(0);
@@ -463,6 +610,7 @@ test.describe('an empty scoreboard', () => {
 
   test('a match started from the sheet starts the board', async ({ page }) => {
     await recordSpeech(page);
+    await page.clock.install();
     const menu = new MenuScreen(page);
     await menu.startOnMenu();
     const board = ScoreboardScreen.onRoute(page);
@@ -511,7 +659,7 @@ const themeColours: readonly (readonly [string, string, BoardColours])[] = [
   // biome-ignore format: as above
   ['white', 'white', { board: 0xffffffff, panel: 0xff000000, point: 0xffffeb3b, pointFrom9: 0xffffeb3b, gameCount: 0xffffffff, playerName: 0xff000000, button: 0xfff1f1f1, buttonIcon: 0xff9e9e9e }],
   // biome-ignore format: as above
-  ['Red', 'red', { board: 0xff000000, panel: 0xffc90c08, point: 0xffffffff, pointFrom9: 0xffffeb3b, gameCount: 0xffffffff, playerName: 0xff000000, button: 0xff251f12, buttonIcon: 0xff9e9e9e }],
+  ['Red', 'red', { board: 0xff000000, panel: 0xffc90c08, point: 0xffffffff, pointFrom9: 0xffffeb3b, gameCount: 0xffffffff, playerName: 0xffffffff, button: 0xff251f12, buttonIcon: 0xff9e9e9e }],
   // biome-ignore format: as above
   ['Pink', 'pink', { board: 0xffefbed8, panel: 0xffdb527e, point: 0xffffffff, pointFrom9: 0xffffeb3b, gameCount: 0xffffffff, playerName: 0xff000000, button: 0xffefd4d5, buttonIcon: 0xff9e9e9e }],
 ];
@@ -576,13 +724,10 @@ test.describe('the board in the six themes', () => {
       await expectColour(board.cancelButton, 'backgroundColor', colours.button);
       await expectColour(board.serveBars, 'backgroundColor', 0xfff44336);
 
-      // the blend of the theme change has settled
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: `/tmp/rallybook-scoreboard-${file}-phone.png` });
-      await page.setViewportSize({ width: 1280, height: 800 });
-      await page.waitForTimeout(200);
-      await page.screenshot({ path: `/tmp/rallybook-scoreboard-${file}-tablet.png` });
-      await page.setViewportSize({ width: 844, height: 390 });
+      await board.app.shot(`scoreboard-${file}-phone`);
+      await board.app.resize(1280, 800);
+      await board.app.shot(`scoreboard-${file}-tablet`);
+      await board.app.resize(844, 390);
     }
   });
 });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { MenuScreen } from './page-models/menu';
 import { NewGameScreen } from './page-models/new-game';
+import { ScoreboardScreen } from './page-models/scoreboard';
 
 test.describe('the menu', () => {
   test('a fresh run shows three buttons: no Play Again before a match', async ({ page }) => {
@@ -36,8 +37,10 @@ test.describe('the menu', () => {
       { kind: 'screen_view', screenName: '/menu' },
     ]);
 
-    // the back button closes the sheet, not the app
+    // the back button does not leave the app: on the running match it asks, and a yes closes the sheet
     await page.goBack();
+    const question = new ScoreboardScreen(page).cancelDialog;
+    await question.getByRole('button', { name: 'cancel', exact: true }).click();
     await expect(menu.scoreboardSheet).toHaveCount(0);
     await expect(menu.playAgain).toBeVisible();
     await menu.app.expectStack(['/menu']);

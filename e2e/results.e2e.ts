@@ -62,9 +62,9 @@ test.describe('past results', () => {
       });
     expect(bandSpacing).toEqual({ gap: 10, edge: 10 });
 
-    // a swipe to the right does nothing
+    // a swipe to the right does nothing: a card let go to slide out would be on its way at once
     await list.swipe(list.entry(2), 'right');
-    await page.waitForTimeout(300);
+    expect(await list.cardOffset(list.entry(2))).toBe(0);
     await expect(list.deleteDialog).toHaveCount(0);
     await expect(list.entries).toHaveCount(3);
 
@@ -99,6 +99,29 @@ test.describe('past results', () => {
     expect(await ids()).toEqual(['3', '1']);
   });
 
+  for (const [device, width, height] of [
+    ['phone', 844, 390],
+    ['tablet', 1280, 800],
+  ] as const) {
+    test(`on a ${device} (${width}×${height}) a quick swipe across half the card asks, and cancel brings it back`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await new MenuScreen(page).startOnMenu();
+      await fillMatchResults(page, 2);
+      const list = await openList(page);
+      await expect(list.entries).toHaveCount(2);
+      // two long moves of a quarter of the card each, as a quick finger's moves arrive, then
+      // held still before the lift, so it is the distance that decides, not the speed
+      await list.swipe(list.entry(2), 'left', { fraction: 0.5, steps: 2, holdMs: 200 });
+      await expect(list.deleteDialog).toBeVisible();
+      await list.deleteDialog.getByRole('button', { name: 'cancel', exact: true }).click();
+      await expect(list.deleteDialog).toHaveCount(0);
+      await expect.poll(() => list.cardOffset(list.entry(2))).toBe(0);
+      await list.expectStoredIds([2, 1]);
+    });
+  }
+
   test('a match whose stored result cannot be read has a card of its own, still deletable', async ({
     page,
   }) => {
@@ -118,9 +141,10 @@ test.describe('past results', () => {
     }
     await page.screenshot({ path: '/tmp/rallybook-match-result-list-unreadable-phone.png' });
 
-    // tapping it opens nothing
+    // tapping it opens nothing: a card that opens its result pushes it at once
+    const stack = await list.app.routeNames();
     await list.card(unreadable).click();
-    await page.waitForTimeout(300);
+    expect(await list.app.routeNames()).toEqual(stack);
     await expect(new MatchResultScreen(page).screen).toHaveCount(0);
 
     await list.swipe(unreadable, 'left');
@@ -136,21 +160,17 @@ test.describe('past results', () => {
     await fillMatchResults(page, 6);
     const list = await openList(page);
     await expect(list.entries.first()).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/rallybook-match-result-list-phone-many.png' });
-    await page.setViewportSize({ width: 1280, height: 800 });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/rallybook-match-result-list-tablet.png' });
+    await list.app.shot('match-result-list-phone-many');
+    await list.app.resize(1280, 800);
+    await list.app.shot('match-result-list-tablet');
 
     await list.card(list.entries.first()).click();
     const result = new MatchResultScreen(page);
     await expect(result.title).toBeVisible();
     await expect(result.backButton).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/rallybook-match-result-tablet.png' });
-    await page.setViewportSize({ width: 844, height: 390 });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/rallybook-match-result-phone-long.png' });
+    await result.app.shot('match-result-tablet');
+    await result.app.resize(844, 390);
+    await result.app.shot('match-result-phone-long');
   });
 });
 

@@ -5,6 +5,7 @@ import { en } from '../src/i18n/messages/en';
 import { id } from '../src/i18n/messages/id';
 import { ja } from '../src/i18n/messages/ja';
 import { webKeyPrefix } from '../src/platform/preferences/web';
+import { flipMs } from './page-models/scoreboard';
 import { BoardView, recordSpeech, SettingsScreens, spoken } from './page-models/settings';
 
 /** an ARGB colour as the browser reports an opaque one */
@@ -142,9 +143,11 @@ test.describe('the automatic change of ends', () => {
   ]) {
     const on = flips.at(-1) ?? false;
     test(`switched ${flips.map((flip) => (flip ? 'on' : 'off')).join(' then ')}: it outlasts a reload and a won game ${
-      changesEnds ? 'changes ends by itself about 4 s later' : 'waits for the button'
+      changesEnds ? 'changes ends by itself 4 s later' : 'waits for the button'
     }`, async ({ page }) => {
       await recordSpeech(page);
+      // the wait after a won game runs on the page's clock, held still for the winning point
+      await page.clock.install();
       const screens = await SettingsScreens.startOnSettings(page);
       await expect(screens.autoChangeEndsSwitch).not.toBeChecked();
       for (const flip of flips) {
@@ -162,28 +165,32 @@ test.describe('the automatic change of ends', () => {
 
       const board = new BoardView(page);
       await board.startFromMenu(screens.app);
-      await board.winGame('Ann');
-      const won = Date.now();
+      for (let point = 0; point < 10; point++) await board.point('Ann');
+      await screens.app.holdClock();
+      await board.addPoint('Ann').click();
+      await page.clock.runFor(flipMs + 40);
+      await expect.poll(async () => (await board.match()).matchState).toBe('gameFinished');
 
       // the finished game stays on the board for the wait
-      await page.waitForTimeout(3000);
+      await page.clock.runFor(3000);
       expect(await board.match()).toMatchObject({ matchState: 'gameFinished', currentGameSetsNumber: 1 });
       expect(await board.sideOf('Ann')).toBe('left');
 
       if (changesEnds) {
-        await expect
-          .poll(async () => (await board.match()).currentGameSetsNumber, { timeout: 3500, intervals: [100] })
-          .toBe(2);
-        expect(Date.now() - won).toBeLessThan(6500);
+        // 4 s from the winning point, which came at the end of its flip
+        await page.clock.runFor(1000);
+        await expect.poll(async () => (await board.match()).currentGameSetsNumber).toBe(2);
         expect(await board.match()).toMatchObject({
           matchState: 'started',
           playerA: { name: 'Bo', point: 0, gameCount: 0 },
           playerB: { name: 'Ann', point: 0, gameCount: 1 },
         });
         expect(await board.sideOf('Ann')).toBe('right');
+        // the call follows the pause before it
+        await page.clock.runFor(300);
         await expect.poll(async () => (await spoken(page)).texts.at(-1)).toBe('Change Ends, love all');
       } else {
-        await page.waitForTimeout(2500);
+        await page.clock.runFor(5000);
         expect(await board.match()).toMatchObject({ matchState: 'gameFinished', currentGameSetsNumber: 1 });
         expect(await board.sideOf('Ann')).toBe('left');
         // the board was waiting for the button, not stuck
@@ -243,6 +250,7 @@ test.describe('speech', () => {
     page,
   }) => {
     await recordSpeech(page);
+    await page.clock.install();
     const screens = await SettingsScreens.startOnSettings(page);
     await expect(screens.speechCardVoice('English')).toHaveCSS('color', blue);
 
@@ -260,7 +268,7 @@ test.describe('speech', () => {
     await board.changeEnds.click();
     await expect.poll(async () => (await board.match()).playerA.name).toBe('Bo');
     // past the pause before a call, where one would have reached the engine
-    await page.waitForTimeout(600);
+    await page.clock.runFor(1000);
     expect(await spoken(page)).toEqual({ texts: [], languages: [] });
   });
 

@@ -38,6 +38,29 @@ export class AppShell {
     await this.page.evaluate((route) => window.__rallybook?.pushNamed?.(route), name);
   }
 
+  /** a new viewport, once the app has laid itself out for it (the long side is always the width) */
+  async resize(width: number, height: number): Promise<void> {
+    await this.page.setViewportSize({ width, height });
+    const [long, short] = width >= height ? [width, height] : [height, width];
+    await expect
+      .poll(() =>
+        this.page
+          .locator('.app-frame')
+          .evaluate((frame: HTMLElement) => [frame.style.width, frame.style.height]),
+      )
+      .toEqual([`${long}px`, `${short}px`]);
+  }
+
+  /** stops the page's clock (installed before the app started), a second on from now: from here on only the journey moves it */
+  async holdClock(): Promise<void> {
+    await this.page.clock.pauseAt((await this.page.evaluate(() => Date.now())) + 1000);
+  }
+
+  /** a picture of the screen as it stands once its transitions and animations have run out */
+  async shot(name: string): Promise<void> {
+    await this.page.screenshot({ path: `/tmp/rallybook-${name}.png`, animations: 'disabled' });
+  }
+
   async storedSettings(): Promise<Record<string, unknown> | null> {
     const text = await this.page.evaluate((key) => localStorage.getItem(key), `${webKeyPrefix}app_settings`);
     return text === null ? null : (JSON.parse(text) as Record<string, unknown>);

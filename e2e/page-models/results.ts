@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { AppShell } from './app-shell';
 import { MenuScreen } from './menu';
+import { stampedPointer } from './pointer';
 
 /** the standard red of a won game or match, and the dark grey of the others */
 export const wonRed = 'rgb(244, 67, 54)';
@@ -126,22 +127,36 @@ export class ResultsListScreen {
   }
 
   /**
-   * Drags an entry's card from near its right edge to the left with a pointer, the
-   * way a finger swipes it, and lets go.
+   * Drags an entry's card from near its right edge across `fraction` of its width with a
+   * pointer, in `steps` moves a frame apart, and lets go `holdMs` after the last move. A
+   * finger held still before the lift leaves the distance alone to decide; lifted at once
+   * it flings the card.
    */
-  async swipe(entry: Locator, direction: 'left' | 'right', fraction = 0.7): Promise<void> {
+  async swipe(
+    entry: Locator,
+    direction: 'left' | 'right',
+    { fraction = 0.7, steps = 12, holdMs = 16 }: { fraction?: number; steps?: number; holdMs?: number } = {},
+  ): Promise<void> {
     const box = await this.card(entry).boundingBox();
     if (!box) throw new Error('the card is not on screen');
     const y = box.y + box.height / 2;
     const from = direction === 'left' ? box.x + box.width * 0.9 : box.x + box.width * 0.1;
     const distance = box.width * fraction * (direction === 'left' ? -1 : 1);
-    await this.page.mouse.move(from, y);
-    await this.page.mouse.down();
-    const steps = 12;
-    for (let step = 1; step <= steps; step++) {
-      await this.page.mouse.move(from + (distance * step) / steps, y);
-    }
-    await this.page.mouse.up();
+    const frameMs = 16;
+    const moves = Array.from({ length: steps }, (_, index) => ({
+      type: 'move' as const,
+      x: from + (distance * (index + 1)) / steps,
+      y,
+      at: frameMs * (index + 1),
+    }));
+    const end = { x: from + distance, y, at: frameMs * steps + holdMs };
+    await stampedPointer(this.page, [{ type: 'down', x: from, y, at: 0 }, ...moves, { type: 'up', ...end }]);
+  }
+
+  /** where the card of an entry has been sent: 0 at rest, the card's width to the left once let go */
+  async cardOffset(entry: Locator): Promise<number> {
+    const transform = await this.card(entry).evaluate((card) => card.parentElement?.style.transform ?? '');
+    return Number(/translateX\((-?[\d.]+)px\)/.exec(transform)?.[1] ?? 0);
   }
 
   async storedIds(): Promise<number[]> {

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { AppShell } from './app-shell';
+import { touchesAt } from './pointer';
 
 /** the flip of a score card: 180 degrees at 2 ms each */
 export const flipMs = 360;
@@ -66,6 +67,21 @@ export class ScoreboardScreen {
     return this.board.getByRole('button', { name: `Take back a point for ${name}`, exact: true });
   }
 
+  /** a player's whole card, both halves; it says whether a flip is running */
+  panel(name: PanelName): Locator {
+    return this.addPoint(name).locator('xpath=..');
+  }
+
+  /** waits until the card's flip, if one was started, has played out and been reported */
+  async atRest(name: PanelName): Promise<void> {
+    await expect(this.panel(name)).not.toHaveAttribute('data-flip', 'running');
+  }
+
+  /** whether a flip of the card is running right now; a touch starts one at once */
+  async flipping(name: PanelName): Promise<boolean> {
+    return (await this.panel(name).getAttribute('data-flip')) === 'running';
+  }
+
   /** the number a player's card shows at rest: the back layer of its upper half */
   shownScore(name: PanelName): Locator {
     return this.takeBack(name).locator('[data-layer="back"]');
@@ -124,32 +140,44 @@ export class ScoreboardScreen {
   }
 
   /**
-   * One tap on the lower half, then the flip plays out. With the page's clock installed
-   * the flip is run through at once; otherwise the journey waits for it like a person.
+   * One tap on the lower half, then the flip plays out and is reported. With the page's
+   * clock installed the journey runs the flip through; otherwise it waits for the card to
+   * come to rest.
    */
   async tap(name: PanelName, options: { clock?: boolean } = {}): Promise<void> {
     await this.addPoint(name).click();
-    if (options.clock) await this.page.clock.runFor(flipMs + 40);
-    else await this.page.waitForTimeout(flipMs + 40);
+    await this.flipOut(name, options);
   }
 
   /**
    * Two taps on the upper half the way a finger gives them: a double tap needs the second
    * touch at least 40 ms after the first (anything quicker is a bounce) and within 300 ms
-   * of the first lift, so the two are spaced by 80 ms.
+   * of the first lift; these are 80 ms apart. Without the page's clock the touches carry
+   * their own times, so a busy machine that delivers them late still delivers a double tap.
+   * The page's clock stamps every event itself: with it, the journey holds the clock still
+   * (`AppShell.holdClock`) and moves it on between the touches.
    */
   async doubleTapUpper(name: PanelName, options: { clock?: boolean } = {}): Promise<void> {
     const box = await this.takeBack(name).boundingBox();
     if (!box) throw new Error(`the card of ${name} is not on screen`);
-    const { mouse } = this.page;
-    await mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await mouse.down();
-    await mouse.up();
-    await this.page.waitForTimeout(80);
-    await mouse.down({ clickCount: 2 });
-    await mouse.up({ clickCount: 2 });
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    if (options.clock) {
+      const { mouse } = this.page;
+      await mouse.move(centre.x, centre.y);
+      await mouse.down();
+      await mouse.up();
+      await this.page.clock.runFor(80);
+      await mouse.down({ clickCount: 2 });
+      await mouse.up({ clickCount: 2 });
+    } else {
+      await touchesAt(this.page, centre, [0, 80]);
+    }
+    await this.flipOut(name, options);
+  }
+
+  private async flipOut(name: PanelName, options: { clock?: boolean }): Promise<void> {
     if (options.clock) await this.page.clock.runFor(flipMs + 40);
-    else await this.page.waitForTimeout(flipMs + 40);
+    await this.atRest(name);
   }
 
   /**

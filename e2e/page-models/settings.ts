@@ -150,9 +150,7 @@ export class SettingsScreens {
   }
 
   async shot(name: string): Promise<void> {
-    // the route's entrance animation has settled
-    await this.page.waitForTimeout(400);
-    await this.page.screenshot({ path: `/tmp/rallybook-${name}.png` });
+    await this.app.shot(name);
   }
 }
 

@@ -82,11 +82,40 @@ describe('caller location', () => {
     const stack = ['Error', '    at log (http://127.0.0.1:5173/src/config/logger.ts:80:20)', frame].join(
       '\n',
     );
-    expect(callerLocation(stack)).toBe(expected);
+    expect(callerLocation(stack, 1)).toBe(expected);
+  });
+
+  test.each([
+    [
+      'chrome, bundled',
+      [
+        'Error',
+        '    at Object.fine (http://127.0.0.1:4791/assets/index-abc.js:1:5120)',
+        '    at Cn (http://127.0.0.1:4791/assets/index-abc.js:40:1234)',
+        '    at http://127.0.0.1:4791/assets/index-abc.js:40:900',
+      ],
+      '/assets/index-abc.js 40:1234',
+    ],
+    [
+      'firefox, bundled',
+      ['fine@http://localhost/assets/index-abc.js:1:5120', 'Cn@http://localhost/assets/index-abc.js:40:1234'],
+      '/assets/index-abc.js 40:1234',
+    ],
+    [
+      'a caller the engine does not place',
+      [
+        'Error',
+        '    at Object.fine (http://127.0.0.1:4791/assets/index-abc.js:1:5120)',
+        '    at Array.forEach (<anonymous>)',
+      ],
+      null,
+    ],
+  ])('%s: the frame below the logger’s own, in the same file', (_, frames, expected) => {
+    expect(callerLocation(frames.join('\n'), 1)).toBe(expected);
   });
 
   test('no usable frame gives no location', () => {
-    expect(callerLocation('Error\n    at <anonymous>')).toBeNull();
-    expect(callerLocation(undefined)).toBeNull();
+    expect(callerLocation('Error\n    at <anonymous>', 1)).toBeNull();
+    expect(callerLocation(undefined, 1)).toBeNull();
   });
 });

@@ -42,18 +42,20 @@ export interface Logger {
   shout(message: unknown): void;
 }
 
-const thisFile = /config\/logger\.[jt]s/;
+/** a frame of a stack: "    at …" in V8, "…@url:line:column" in SpiderMonkey and JavaScriptCore */
+const framePattern = /^\s+at\s|@/;
+const locationPattern = /(?:^|[\s(@])((?:[a-z-]+:\/\/|\/)[^\s()@]*?):(\d+):(\d+)\)?\s*$/;
 
-/** "path line:column" of the first stack frame outside this file, or null */
-export function callerLocation(stack: string | undefined): string | null {
-  for (const frame of (stack ?? '').split('\n').slice(1)) {
-    if (thisFile.test(frame)) continue;
-    const match = /(?:^|[\s(@])((?:[a-z-]+:\/\/|\/)[^\s()@]*?):(\d+):(\d+)\)?\s*$/.exec(frame);
-    if (!match) continue;
-    const [, url = '', line, column] = match;
-    return `${sourcePath(url)} ${line}:${column}`;
-  }
-  return null;
+/**
+ * "path line:column" of the stack's frame `depth` frames below its top, or null. Counted, not
+ * found by file name: in a bundle the logger and its callers share one file.
+ */
+export function callerLocation(stack: string | undefined, depth: number): string | null {
+  const frame = (stack ?? '').split('\n').filter((line) => framePattern.test(line))[depth];
+  const match = frame === undefined ? null : locationPattern.exec(frame);
+  if (!match) return null;
+  const [, url = '', line, column] = match;
+  return `${sourcePath(url)} ${line}:${column}`;
 }
 
 function sourcePath(url: string): string {
@@ -81,7 +83,8 @@ export function createLogger(flavor: FlavorType, destinations: LogDestinations):
 
   const log = (level: LogLevelName) => (message: unknown) => {
     if (LogLevel[level] < threshold) return;
-    const location = callerInfo ? callerLocation(new Error().stack) : null;
+    // the top frame is this function, the next one the statement that called the logger
+    const location = callerInfo ? callerLocation(new Error().stack, 1) : null;
     const line = `AppLog ${levelPrefixes[level]} ${messageText(message)} ${location ?? 'null'}`;
     destinations.print(line);
     if (LogLevel[level] > 999) destinations.crashLog(line);

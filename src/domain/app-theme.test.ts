@@ -1,5 +1,36 @@
 import { describe, expect, test } from 'vitest';
-import { AppTheme, AppThemeExt, appThemeText, scoreBoardStyles, themeAt, themeIndex } from './app-theme';
+import {
+  AppTheme,
+  AppThemeExt,
+  appBaseThemeData,
+  appThemeText,
+  scoreBoardStyles,
+  themeAt,
+  themeIndex,
+} from './app-theme';
+import { type Argb, argbOf } from './score-board-style';
+
+/** a colour drawn over an opaque one: the opaque colour seen */
+function over(colour: Argb, base: Argb): Argb {
+  const alpha = (colour >>> 24) / 255;
+  const mix = (shift: number) =>
+    Math.round(((colour >>> shift) & 0xff) * alpha + ((base >>> shift) & 0xff) * (1 - alpha));
+  return argbOf(255, mix(16), mix(8), mix(0));
+}
+
+/** relative luminance of an opaque sRGB colour, as the WCAG contrast ratio defines it */
+function luminance(colour: Argb): number {
+  const linear = (shift: number) => {
+    const c = ((colour >>> shift) & 0xff) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(16) + 0.7152 * linear(8) + 0.0722 * linear(0);
+}
+
+function contrast(a: Argb, b: Argb): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+}
 
 describe('themes', () => {
   test('the stored index of each theme is its position in the fixed order', () => {
@@ -33,6 +64,25 @@ describe('themes', () => {
     expect(new Set(AppTheme.map((theme) => scoreBoardStyles[theme].buttonForegroundColor))).toEqual(
       new Set([0xff9e9e9e]),
     );
+  });
+
+  test('red draws its player names in the white of the other dark boards', () => {
+    expect(scoreBoardStyles.red.playerNameTextColor).toBe(scoreBoardStyles.black.playerNameTextColor);
+    expect(scoreBoardStyles.red.playerNameTextColor).toBe(0xffffffff);
+  });
+
+  test.each(AppTheme)('%s: names, digits and game counts stand out from their background by 3:1', (theme) => {
+    const style = scoreBoardStyles[theme];
+    // every board is drawn over the opaque page background, and the panels over the board
+    const board = over(style.boardBackgroundColor, appBaseThemeData.pageBackgroundColor);
+    const panel = over(style.panelColor, board);
+    const ratios = {
+      names: contrast(over(style.playerNameTextColor, board), board),
+      points: contrast(over(style.pointTextColor, panel), panel),
+      pointsFrom9: contrast(over(style.pointHighlightTextColor, panel), panel),
+      gameCounts: contrast(over(style.gameCountTextColor, panel), panel),
+    };
+    for (const [part, ratio] of Object.entries(ratios)) expect(ratio, part).toBeGreaterThanOrEqual(3);
   });
 
   test('a visual theme is the shared base with the theme’s own style, built once', () => {

@@ -38,14 +38,15 @@ const style = (
     buttonForegroundColor,
   });
 
-// board, panel, point, point from 9, game count, player name, button, button icon
+// board, panel, point, point from 9, game count, player name, button, button icon;
+// red's names are the white of the other dark boards, black on its black board could not be read
 // biome-ignore format: one row per theme reads like the colour table
 export const scoreBoardStyles: Readonly<Record<AppTheme, ScoreBoardStyle>> = {
   blue:  style(0xff0e4fb3, 0xff000000, 0xffffffff, 0xffffeb3b, 0xffffffff, 0xffffffff, 0xff0045aa, 0xff9e9e9e),
   black: style(0xff000000, 0xff252526, 0xffffffff, 0xffffeb3b, 0xffffffff, 0xffffffff, 0xff141617, 0xff9e9e9e),
   green: style(0xdd000000, 0xff1c9f9e, 0xffffffff, 0xffffffff, 0xffffffff, 0xffffffff, 0xff141617, 0xff9e9e9e),
   white: style(0xffffffff, 0xff000000, 0xffffeb3b, 0xffffeb3b, 0xffffffff, 0xff000000, 0xfff1f1f1, 0xff9e9e9e),
-  red:   style(0xff000000, 0xffc90c08, 0xffffffff, 0xffffeb3b, 0xffffffff, 0xff000000, 0xff251f12, 0xff9e9e9e),
+  red:   style(0xff000000, 0xffc90c08, 0xffffffff, 0xffffeb3b, 0xffffffff, 0xffffffff, 0xff251f12, 0xff9e9e9e),
   pink:  style(0xffefbed8, 0xffdb527e, 0xffffffff, 0xffffeb3b, 0xffffffff, 0xff000000, 0xffefd4d5, 0xff9e9e9e),
 };
 

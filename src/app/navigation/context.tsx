@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useCallback, useContext, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { Navigator } from './navigator';
 import type { AppRoute } from './route';
 
@@ -45,4 +53,20 @@ export function useIsOnTop(): boolean {
   const entryId = useContext(CurrentRouteContext)?.entryId;
   const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
   return useSyncExternalStore(subscribe, () => navigator.entries().at(-1)?.id === entryId);
+}
+
+/**
+ * While the screen is on top, the back action asks `guard` first; answering true keeps
+ * everything as it is (the screen has taken the back over). The latest `guard` is asked.
+ */
+export function useBackGuard(guard: () => boolean): void {
+  const navigator = useNavigator();
+  const current = useContext(CurrentRouteContext);
+  if (!current) throw new Error('useBackGuard outside a screen of the navigator');
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  const { entryId } = current;
+  useEffect(() => navigator.addBackGuard(entryId, () => latest.current()), [navigator, entryId]);
 }

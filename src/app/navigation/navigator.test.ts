@@ -170,3 +170,66 @@ describe('local history: a sheet of a screen that is not a route', () => {
     expect(closed).toEqual([]);
   });
 });
+
+describe('a screen that takes the back action over', () => {
+  function aStackWithGuardedScreen() {
+    const { observer, events } = aRecordingObserver();
+    const { navigator, backButton } = aNavigator({ observers: [observer] });
+    void navigator.push(aPage('/scoreboard'));
+    const board = navigator.entries().at(-1)?.id ?? 0;
+    const asked: string[] = [];
+    let holds = true;
+    const remove = navigator.addBackGuard(board, () => {
+      asked.push('back');
+      return holds;
+    });
+    return { navigator, backButton, events, asked, remove, board, letGo: () => (holds = false) };
+  }
+
+  test('a guard that holds keeps the screen and its history entry, and the observers hear nothing', () => {
+    const { navigator, backButton, events, asked } = aStackWithGuardedScreen();
+    const eventsBefore = events.length;
+    backButton.press();
+    backButton.press();
+    expect(asked).toEqual(['back', 'back']);
+    expect(navigator.routeNames()).toEqual(['/', '/scoreboard']);
+    expect(backButton.entries()).toBe(1);
+    expect(events).toHaveLength(eventsBefore);
+  });
+
+  test('a guard that lets go, or one removed, leaves the back to close the screen', () => {
+    const first = aStackWithGuardedScreen();
+    first.letGo();
+    first.backButton.press();
+    expect([first.asked, first.navigator.routeNames()]).toEqual([['back'], ['/']]);
+
+    const second = aStackWithGuardedScreen();
+    second.remove();
+    second.backButton.press();
+    expect([second.asked, second.navigator.routeNames()]).toEqual([[], ['/']]);
+  });
+
+  test('only the screen on top is asked: a dialog over it is closed by the back as ever', async () => {
+    const { navigator, backButton, asked } = aStackWithGuardedScreen();
+    const answer = navigator.push(dialogRoute(() => null));
+    backButton.press();
+    await expect(answer).resolves.toBeUndefined();
+    expect([asked, navigator.routeNames()]).toEqual([[], ['/', '/scoreboard']]);
+  });
+
+  test('the app’s own pop is not asked', () => {
+    const { navigator, asked, board } = aStackWithGuardedScreen();
+    expect(navigator.popEntry(board)).toBe(true);
+    expect([asked, navigator.routeNames()]).toEqual([[], ['/']]);
+  });
+
+  test('a guard on a screen with a sheet is asked before the sheet is closed', () => {
+    const { navigator, backButton } = aNavigator();
+    const menu = navigator.entries()[0]?.id ?? 0;
+    const closed: string[] = [];
+    navigator.addLocalHistoryEntry(menu, () => closed.push('sheet'));
+    navigator.addBackGuard(menu, () => true);
+    backButton.press();
+    expect([closed, backButton.entries(), backButton.exits()]).toEqual([[], 1, 0]);
+  });
+});

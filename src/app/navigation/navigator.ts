@@ -40,6 +40,8 @@ export class Navigator {
   private readonly backButton: BackButtonPort;
   /** per entry, the parts of its screen that a pop closes before the screen itself */
   private readonly localHistory = new Map<number, (() => void)[]>();
+  /** per entry, what its screen asks before the back action closes anything of it */
+  private readonly backGuards = new Map<number, (() => boolean)[]>();
   private nextId = 1;
 
   constructor(options: NavigatorOptions) {
@@ -108,6 +110,22 @@ export class Navigator {
     };
   }
 
+  /**
+   * While the entry is on top, the browser's or the device's back asks `guard` first: when it
+   * answers true the screen has taken the back action over (to ask before it closes, say) and
+   * nothing is closed. The app's own pops are not asked. The returned function removes it.
+   */
+  addBackGuard(entryId: number, guard: () => boolean): () => void {
+    const guards = this.backGuards.get(entryId) ?? [];
+    guards.push(guard);
+    this.backGuards.set(entryId, guards);
+    return () => {
+      const at = guards.indexOf(guard);
+      if (at >= 0) guards.splice(at, 1);
+      if (guards.length === 0 && this.backGuards.get(entryId) === guards) this.backGuards.delete(entryId);
+    };
+  }
+
   /** pops the top entry with the result; false (and nothing happens) on the first entry */
   pop(result?: unknown): boolean {
     if (this.closeLocalHistoryEntry()) {
@@ -131,6 +149,11 @@ export class Navigator {
 
   /** the browser or the device went back: its history has already left the entry */
   private back(): void {
+    if (this.backGuards.get(this.top().id)?.at(-1)?.()) {
+      // the history has already left the entry; nothing closed, so it gets one back
+      this.backButton.entryPushed();
+      return;
+    }
     if (this.closeLocalHistoryEntry()) return;
     if (this.stack.length < 2) {
       void this.backButton.exitApp();

@@ -25,7 +25,7 @@ function updatesOf(samples: readonly SwipeSample[]): SwipeUpdate[] {
 
 const lastOf = (samples: readonly SwipeSample[]) => updatesOf(samples).at(-1);
 
-/** a slow drag to the left: slop passed at x 480, then steps of 20 px every 50 ms */
+/** a slow drag to the left: slop passed at x 480 (the card 2 px on), then steps of 20 px every 50 ms */
 function slowDragLeft(to: number): SwipeSample[] {
   const samples = [down(0, 500), move(50, 480)];
   for (let x = 460, time = 100; x >= to; x -= 20, time += 50) samples.push(move(time, x));
@@ -37,10 +37,29 @@ describe('swiping a card', () => {
     expect(updatesOf([down(0, 500), move(10, 490), move(20, 481), move(30, 450)])).toEqual([
       { kind: 'none' },
       { kind: 'none' },
-      { kind: 'drag', offset: 0 },
-      { kind: 'drag', offset: -31 },
+      { kind: 'drag', offset: -1 },
+      { kind: 'drag', offset: -32 },
     ]);
   });
+
+  test.each([
+    ['a phone', 808],
+    ['a tablet', 1215],
+  ])(
+    'on %s a quick swipe whose first move lands far past the slop keeps that distance and dismisses',
+    (_, width) => {
+      // two moves of 400 px, as a quick finger's coalesced moves arrive
+      const tracker = createSwipeTracker();
+      const updates = [down(0, 1100), move(16, 700), move(32, 300), up(40, 300)].map((sample) =>
+        tracker.handle(sample, width),
+      );
+      expect(updates.slice(1, 3)).toEqual([
+        { kind: 'drag', offset: -382 },
+        { kind: 'drag', offset: -782 },
+      ]);
+      expect(updates.at(-1)).toEqual({ kind: 'dismiss' });
+    },
+  );
 
   test('a drag never moves the card right of its place; moving back left moves it at once', () => {
     const offsets = updatesOf([down(0, 100), move(10, 130), move(20, 200), move(30, 180), move(40, 90)]).map(
@@ -50,8 +69,9 @@ describe('swiping a card', () => {
   });
 
   test.each<[string, SwipeUpdate['kind'], SwipeSample[]]>([
-    ['released slowly at 40 % of the width', 'dismiss', [...slowDragLeft(280), up(2000, 280)]],
-    ['released slowly just short of 40 %', 'restore', [...slowDragLeft(280), up(2000, 281)]],
+    // the card is 18 px behind the finger, the slop: 40 % of 500 is reached with the finger at 282
+    ['released slowly at 40 % of the width', 'dismiss', [...slowDragLeft(300), up(2000, 282)]],
+    ['released slowly just short of 40 %', 'restore', [...slowDragLeft(300), up(2000, 283)]],
     ['flung left after a short drag', 'dismiss', [down(0, 500), move(10, 470), move(30, 440), up(50, 420)]],
     [
       'flung back right after a long drag',
@@ -84,8 +104,8 @@ describe('swiping a card', () => {
     ]);
     expect(updates.slice(1, 4).every((update) => update.kind === 'none')).toBe(true);
     expect(updates.slice(4)).toEqual([
-      { kind: 'drag', offset: 0 },
-      { kind: 'drag', offset: -30 },
+      { kind: 'drag', offset: -32 },
+      { kind: 'drag', offset: -62 },
     ]);
   });
 
@@ -138,7 +158,7 @@ describe('pointer positions in the app frame', () => {
     });
     tracker.handle(sample('down', 0, 200, 600), cardWidth);
     tracker.handle(sample('move', 10, 200, 570), cardWidth);
-    expect(tracker.handle(sample('move', 20, 200, 500), cardWidth)).toEqual({ kind: 'drag', offset: -70 });
+    expect(tracker.handle(sample('move', 20, 200, 500), cardWidth)).toEqual({ kind: 'drag', offset: -82 });
   });
 
   test('an upright frame keeps the viewport’s axes', () => {

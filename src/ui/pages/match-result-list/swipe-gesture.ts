@@ -113,10 +113,13 @@ export function createSwipeTracker(limits: SwipeLimits = swipeLimits): SwipeTrac
       const dx = sample.x - phase.start.x;
       const dy = sample.y - phase.start.y;
       if (Math.abs(dx) > limits.touchSlopPx && Math.abs(dx) > Math.abs(dy)) {
-        // the drag starts where the slop was passed, so the card does not jump by it
+        // the drag starts where the slop was passed, so the card does not jump by it; the rest
+        // of this move counts, however far one event carries it (a quick finger on a wide
+        // screen reports its first move hundreds of pixels on)
         const point = pointOf(sample);
-        phase = { kind: 'dragging', pointerId: sample.pointerId, last: point, offset: 0, recent: [point] };
-        return { kind: 'drag', offset: 0 };
+        const offset = swipeOffset(0, dx - Math.sign(dx) * limits.touchSlopPx);
+        phase = { kind: 'dragging', pointerId: sample.pointerId, last: point, offset, recent: [point] };
+        return { kind: 'drag', offset };
       }
       if (Math.abs(dy) > limits.touchSlopPx) phase = { kind: 'yielded', pointerId: sample.pointerId };
       return none;

@@ -18,6 +18,9 @@ interface ScoreboardSheetProps {
 export function ScoreboardSheet({ open, onClose }: ScoreboardSheetProps) {
   const texts = useA11yTexts();
   const [shown, setShown] = useState(open);
+  // each opening gets a board of its own, even one that comes while the last is sliding away
+  const [opening, setOpening] = useState({ open, count: 0 });
+  if (opening.open !== open) setOpening({ open, count: open ? opening.count + 1 : opening.count });
 
   useEffect(() => {
     if (open) {
@@ -31,7 +34,7 @@ export function ScoreboardSheet({ open, onClose }: ScoreboardSheetProps) {
   if (!shown && !open) return null;
   return (
     <section className={styles.sheet} data-open={open} aria-label={texts.scoreboard} inert={!open}>
-      <ScoreboardPage onClose={onClose} />
+      <ScoreboardPage key={opening.count} onClose={onClose} />
     </section>
   );
 }

@@ -4,16 +4,52 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { FLIP_DURATION_MS } from './flip-timeline';
+import { type FrameClock, FrameClockContext } from './frame-clock';
 import { ScorePanel } from './ScorePanel';
 
 const addLabel = 'Add a point for Ana';
 const takeBackLabel = 'Take back a point for Ana';
 
+/** a frame clock that stands still until the test moves it, frame by frame */
+function manualFrameClock() {
+  let time = 1000;
+  let nextHandle = 1;
+  const frames = new Map<number, () => void>();
+  const clock: FrameClock = {
+    now: () => time,
+    requestFrame(step) {
+      const handle = nextHandle++;
+      frames.set(handle, step);
+      return handle;
+    },
+    cancelFrame(handle) {
+      frames.delete(handle);
+    },
+  };
+  return {
+    clock,
+    /** moves the time on by `ms` in frames of `frameMs`; each frame runs the steps asked for before it */
+    advance(ms: number, frameMs = 16): void {
+      const end = time + ms;
+      while (time < end) {
+        time = Math.min(end, time + frameMs);
+        const due = [...frames.values()];
+        frames.clear();
+        for (const step of due) step();
+      }
+    },
+    /** steps waiting for the next frame: none once every flip has ended */
+    pending: () => frames.size,
+  };
+}
+
+type ManualFrameClock = ReturnType<typeof manualFrameClock>;
+
 interface Reports {
   readonly up: number[];
   readonly down: number[];
-  /** performance.now() of each report */
-  readonly at: number[];
+  /** what the panel showed at rest at the moment of each report */
+  readonly shownAtReport: { upper: string | null; lower: string | null }[];
 }
 
 interface OwnerProps {
@@ -21,7 +57,7 @@ interface OwnerProps {
   readonly reports: Reports;
   readonly disableCountUp?: boolean;
   readonly disableCountDown?: boolean;
-  /** an owner that records the reports but keeps passing the score it started with */
+  /** an owner that records the reports but keeps passing the score it started with, as one refusing them */
   readonly keepsScore?: boolean;
 }
 
@@ -36,7 +72,7 @@ function Owner({
   const [score, setScore] = useState(initialScore);
   const report = (list: number[]) => (next: number) => {
     list.push(next);
-    reports.at.push(performance.now());
+    reports.shownAtReport.push(restingNumbers());
     if (!keepsScore) setScore(next);
   };
   return (
@@ -55,19 +91,23 @@ function Owner({
 }
 
 let mounted: { root: Root; host: HTMLElement } | null = null;
-let pointerDowns: number[] = [];
-const notePointerDown = () => pointerDowns.push(performance.now());
+let frames: ManualFrameClock = manualFrameClock();
 
 function mountPanel(options: Omit<OwnerProps, 'reports'>): Reports {
-  const reports: Reports = { up: [], down: [], at: [] };
+  const reports: Reports = { up: [], down: [], shownAtReport: [] };
+  frames = manualFrameClock();
   const host = document.createElement('div');
   host.style.cssText = 'width: 250px; height: 332px;';
   document.body.append(host);
   const root = createRoot(host);
-  flushSync(() => root.render(<Owner {...options} reports={reports} />));
+  flushSync(() =>
+    root.render(
+      <FrameClockContext value={frames.clock}>
+        <Owner {...options} reports={reports} />
+      </FrameClockContext>,
+    ),
+  );
   mounted = { root, host };
-  pointerDowns = [];
-  document.addEventListener('pointerdown', notePointerDown, { capture: true });
   return reports;
 }
 
@@ -78,15 +118,13 @@ function unmountPanel(): void {
   mounted = null;
 }
 
-afterEach(() => {
-  unmountPanel();
-  document.removeEventListener('pointerdown', notePointerDown, { capture: true });
-});
+afterEach(unmountPanel);
 
 const lowerHalf = () => page.getByRole('button', { name: addLabel });
 const upperHalf = () => page.getByRole('button', { name: takeBackLabel });
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const afterAFlip = () => pause(FLIP_DURATION_MS + 300);
+
+/** the whole flip and one frame more */
+const aWholeFlip = FLIP_DURATION_MS + 16;
 
 function layer(clip: 'upper' | 'lower', kind: 'front' | 'back'): HTMLElement {
   const found = document.querySelector<HTMLElement>(`[data-clip="${clip}"][data-layer="${kind}"]`);
@@ -103,11 +141,38 @@ function restingNumbers() {
   return { upper: shown('upper'), lower: shown('lower') };
 }
 
-async function doubleTap(target: ReturnType<typeof upperHalf>): Promise<void> {
-  await target.click();
-  await pause(80);
-  await target.click();
+/**
+ * Touches on the upper half, each a touch going down and lifting 10 ms later, at the given
+ * times of the event clock: the gaps between them are what a finger gave, however long the
+ * machine takes to deliver them.
+ */
+function touchUpperAt(...times: number[]): void {
+  const half = upperHalf().element();
+  const box = half.getBoundingClientRect();
+  const point = { clientX: box.left + box.width / 2, clientY: box.top + box.height / 2 };
+  const dispatch = (type: 'pointerdown' | 'pointerup', timeStamp: number) => {
+    const event = new PointerEvent(type, {
+      ...point,
+      bubbles: true,
+      cancelable: true,
+      pointerId: 7,
+      pointerType: 'touch',
+      isPrimary: true,
+      button: 0,
+      buttons: type === 'pointerdown' ? 1 : 0,
+    });
+    Object.defineProperty(event, 'timeStamp', { value: timeStamp });
+    half.dispatchEvent(event);
+  };
+  const start = performance.now();
+  for (const time of times) {
+    dispatch('pointerdown', start + time);
+    dispatch('pointerup', start + time + 10);
+  }
 }
+
+/** a double tap the way a finger gives one: the second touch 80 ms after the first */
+const doubleTapUpper = () => touchUpperAt(0, 80);
 
 describe('ScorePanel', () => {
   test('at rest both halves show the score in the card colour', () => {
@@ -118,112 +183,140 @@ describe('ScorePanel', () => {
     );
   });
 
-  test('a tap on the lower half flips the card and only then adds the point, once', async () => {
+  test('a tap on the lower half flips the card for 360 ms and only then adds the point, once', async () => {
     const reports = mountPanel({ initialScore: 9 });
     await lowerHalf().click();
-    await pause(100);
+    frames.advance(100);
+    // 50 degrees of the flip: the lower flap has folded 50 degrees away from the viewer
+    expect(layer('lower', 'front').style.transform).toMatch(/rotateX\(50deg\)$/);
+    expect(layer('upper', 'front').style.visibility).toBe('hidden');
+    frames.advance(FLIP_DURATION_MS - 100 - 1);
     expect(reports.up).toEqual([]);
-    expect(layer('lower', 'front').style.transform).toMatch(/rotateX\(\d+(\.\d+)?deg\)/);
 
-    await expect.poll(() => reports.up, { timeout: 2000 }).toEqual([10]);
-    const [down] = pointerDowns;
-    const [reported] = reports.at;
-    expect(down).toBeDefined();
-    expect((reported ?? 0) - (down ?? 0)).toBeGreaterThanOrEqual(FLIP_DURATION_MS);
-    await afterAFlip();
-    await expect.poll(() => reports.up, { timeout: 3000 }).toEqual([10]);
-    await expect.poll(restingNumbers, { timeout: 3000 }).toEqual({ upper: '10', lower: '10' });
+    frames.advance(1);
+    expect(reports.up).toEqual([10]);
+    expect(frames.pending()).toBe(0);
+    frames.advance(aWholeFlip);
+    expect(reports.up).toEqual([10]);
+    await expect.poll(restingNumbers).toEqual({ upper: '10', lower: '10' });
+  });
+
+  test('a slow machine does not slow the flip: one late frame ends it', async () => {
+    const reports = mountPanel({ initialScore: 2 });
+    await lowerHalf().click();
+    frames.advance(FLIP_DURATION_MS + 200, FLIP_DURATION_MS + 200);
+    expect(reports.up).toEqual([3]);
   });
 
   test('a second tap during the flip is ignored, and the next tap after it counts again', async () => {
     const reports = mountPanel({ initialScore: 3 });
     await lowerHalf().click();
-    await pause(120);
+    frames.advance(120);
     await lowerHalf().click();
-    await afterAFlip();
-    await expect.poll(() => reports.up, { timeout: 3000 }).toEqual([4]);
+    frames.advance(aWholeFlip);
+    expect(reports.up).toEqual([4]);
 
     await lowerHalf().click();
-    await afterAFlip();
-    await expect.poll(() => reports.up, { timeout: 3000 }).toEqual([4, 5]);
-    await expect.poll(restingNumbers, { timeout: 3000 }).toEqual({ upper: '5', lower: '5' });
+    frames.advance(aWholeFlip);
+    expect(reports.up).toEqual([4, 5]);
+    await expect.poll(restingNumbers).toEqual({ upper: '5', lower: '5' });
   });
 
   test('a double tap on the upper half flips the card back and then takes the point back', async () => {
     const reports = mountPanel({ initialScore: 10 });
-    await doubleTap(upperHalf());
-    await pause(100);
+    doubleTapUpper();
+    frames.advance(100);
+    // 50 degrees of the flip: the upper flap of 10 tips 40 degrees short of edge-on, towards the viewer
+    expect(layer('upper', 'front').style.transform).toMatch(/rotateX\(-50deg\)$/);
+    expect(layer('lower', 'front').style.visibility).toBe('hidden');
+    frames.advance(FLIP_DURATION_MS - 100 - 1);
     expect(reports.down).toEqual([]);
-    expect(layer('upper', 'front').style.transform).toMatch(/rotateX\(-\d+(\.\d+)?deg\)/);
 
-    await expect.poll(() => reports.down, { timeout: 2000 }).toEqual([9]);
-    await afterAFlip();
+    frames.advance(1);
     expect(reports).toMatchObject({ up: [], down: [9] });
-    await expect.poll(restingNumbers, { timeout: 3000 }).toEqual({ upper: '9', lower: '9' });
+    frames.advance(aWholeFlip);
+    expect(reports).toMatchObject({ up: [], down: [9] });
+    await expect.poll(restingNumbers).toEqual({ upper: '9', lower: '9' });
   });
 
-  test('at the end of an add-point flip the panel shows the new number before its owner passes it', async () => {
+  test('an add-point flip shows the new number the moment it ends; a point its owner refuses goes back to the owner’s number', async () => {
     const reports = mountPanel({ initialScore: 9, keepsScore: true });
     await lowerHalf().click();
-    await afterAFlip();
-    await expect.poll(() => reports.up, { timeout: 3000 }).toEqual([10]);
-    await expect.poll(restingNumbers, { timeout: 3000 }).toEqual({ upper: '10', lower: '10' });
+    frames.advance(aWholeFlip);
+    expect(reports.up).toEqual([10]);
+    expect(reports.shownAtReport).toEqual([{ upper: '10', lower: '10' }]);
+    await expect.poll(restingNumbers).toEqual({ upper: '9', lower: '9' });
+
+    // the next tap counts from the owner's number again
+    await lowerHalf().click();
+    frames.advance(aWholeFlip);
+    expect(reports.up).toEqual([10, 10]);
   });
 
   test('after a take-back flip the panel shows whatever number its owner passes', async () => {
     const reports = mountPanel({ initialScore: 10, keepsScore: true });
-    await doubleTap(upperHalf());
-    await afterAFlip();
-    await expect.poll(() => reports.down, { timeout: 3000 }).toEqual([9]);
-    await expect.poll(restingNumbers, { timeout: 3000 }).toEqual({ upper: '10', lower: '10' });
+    doubleTapUpper();
+    frames.advance(aWholeFlip);
+    expect(reports.down).toEqual([9]);
+    await expect.poll(restingNumbers).toEqual({ upper: '10', lower: '10' });
   });
 
-  test('a single tap on the upper half takes nothing back', async () => {
+  test.each([
+    ['a single tap', [0]],
+    ['two taps further apart than a double tap', [0, 400]],
+    ['a bounce of the finger', [0, 20]],
+  ])('%s on the upper half takes nothing back', (_case, times) => {
     const reports = mountPanel({ initialScore: 4 });
-    await upperHalf().click();
-    await afterAFlip();
+    touchUpperAt(...times);
+    frames.advance(aWholeFlip);
     expect(reports).toMatchObject({ up: [], down: [] });
+    expect(frames.pending()).toBe(0);
   });
 
   test('a double tap during an add-point flip is ignored', async () => {
     const reports = mountPanel({ initialScore: 4 });
     await lowerHalf().click();
-    await doubleTap(upperHalf());
-    await afterAFlip();
+    frames.advance(100);
+    doubleTapUpper();
+    frames.advance(aWholeFlip);
+    frames.advance(aWholeFlip);
     expect(reports).toMatchObject({ up: [5], down: [] });
   });
 
   test.each([
-    ['a tap on the lower half with adding disabled', { initialScore: 4, disableCountUp: true }, lowerHalf],
+    ['a tap on the lower half with adding disabled', { initialScore: 4, disableCountUp: true }, 'lower'],
     [
       'a double tap on the upper half with taking back disabled',
       { initialScore: 4, disableCountDown: true },
-      upperHalf,
+      'upper',
     ],
-    ['a double tap on the upper half at 0', { initialScore: 0 }, upperHalf],
-  ])('%s changes nothing and reports nothing', async (_case, options, half) => {
+    ['a double tap on the upper half at 0', { initialScore: 0 }, 'upper'],
+  ] as const)('%s changes nothing and reports nothing', async (_case, options, half) => {
     const reports = mountPanel(options);
     const restingTransform = layer('lower', 'front').style.transform;
-    await doubleTap(half());
-    await pause(100);
+    if (half === 'lower') await lowerHalf().click();
+    else doubleTapUpper();
+    expect(frames.pending()).toBe(0);
+    frames.advance(aWholeFlip);
     expect(layer('lower', 'front').style.transform).toBe(restingTransform);
-    await afterAFlip();
     expect(reports).toMatchObject({ up: [], down: [] });
-    await expect.poll(restingNumbers, { timeout: 3000 }).toEqual({
+    expect(restingNumbers()).toEqual({
       upper: String(options.initialScore),
       lower: String(options.initialScore),
     });
   });
 
   test.each([
-    ['an add-point flip', lowerHalf().click.bind(lowerHalf())],
-    ['a take-back flip', () => doubleTap(upperHalf())],
+    ['an add-point flip', () => lowerHalf().click()],
+    ['a take-back flip', async () => doubleTapUpper()],
   ])('removing the panel in the middle of %s reports nothing', async (_flip, start) => {
     const reports = mountPanel({ initialScore: 6 });
     await start();
-    await pause(100);
+    frames.advance(100);
+    expect(frames.pending()).toBe(1);
     unmountPanel();
-    await afterAFlip();
+    expect(frames.pending()).toBe(0);
+    frames.advance(aWholeFlip);
     expect(reports).toMatchObject({ up: [], down: [] });
   });
 
@@ -234,7 +327,7 @@ describe('ScorePanel', () => {
     const reports = mountPanel({ initialScore: 2 });
     page.getByRole('button', { name: label }).element().focus();
     await userEvent.keyboard('{Enter}');
-    await afterAFlip();
+    frames.advance(aWholeFlip);
     expect(reports).toMatchObject(expected);
   });
 

@@ -3,6 +3,7 @@ import {
   type MouseEvent,
   type PointerEvent,
   type RefObject,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -27,11 +28,15 @@ import {
   startAngle,
   type TapDirection,
 } from './flip-timeline';
+import { type FrameClock, FrameClockContext } from './frame-clock';
 import styles from './ScorePanel.module.css';
 
 export interface ScorePanelProps {
   readonly score: number;
-  /** called once an add-point flip has finished, with the new number */
+  /**
+   * called once an add-point flip has finished, with the new number; the owner answers within
+   * the call, by passing the new score or, refusing the point, by keeping the old one
+   */
   readonly onCountUp: (score: number) => void;
   /** called once a take-back flip has finished, with the new number */
   readonly onCountDown: (score: number) => void;
@@ -51,13 +56,18 @@ const cardInner = { width: 230, height: 310 };
 
 interface Flip {
   flipAngle: number;
-  /** the running animation frame request; null while resting */
+  /** the running frame request; null while resting */
   flipTimer: number | null;
   startedAt: number;
   perspectives: Readonly<Record<ClipMode, number>>;
+  /** the clock of the running flip, which cancels its frame if the panel goes */
+  clock: FrameClock | null;
 }
 
-/** the panel's own copy of the score, valid while its owner still passes `fromOwner` */
+/**
+ * The panel's own copy of the score after an add-point flip, shown from the flip's last
+ * frame until its owner has answered the report. Only while the owner still passes `fromOwner`.
+ */
 interface OwnScore {
   readonly fromOwner: number;
   readonly score: number;
@@ -73,6 +83,7 @@ export function ScorePanel(props: ScorePanelProps) {
   logger.fine('Score Panel build');
   const [ownScore, setOwnScore] = useState<OwnScore | null>(null);
   const [tapDirection, setTapDirection] = useState<TapDirection>('lower');
+  const frameClock = useContext(FrameClockContext);
   // redraws with the real extents once the face has loaded
   useFontReady(digitsFace);
 
@@ -87,6 +98,7 @@ export function ScorePanel(props: ScorePanelProps) {
     flipTimer: null,
     startedAt: 0,
     perspectives: { upper: 0, lower: 0 },
+    clock: null,
   });
   const latest = useRef({ props, score });
   const [doubleTap] = useState(createDoubleTapDetector);
@@ -100,28 +112,35 @@ export function ScorePanel(props: ScorePanelProps) {
     const running = flip.current;
     return () => {
       // the panel has gone: the flip stops where it is and reports nothing
-      if (running.flipTimer !== null) cancelAnimationFrame(running.flipTimer);
+      if (running.flipTimer !== null) running.clock?.cancelFrame(running.flipTimer);
       running.flipTimer = null;
     };
   }, []);
 
   function runFlip(direction: TapDirection, onFinished: () => void): void {
     const state = flip.current;
+    const clock = frameClock;
+    state.clock = clock;
     state.flipAngle = startAngle(direction);
-    state.startedAt = performance.now();
+    state.startedAt = clock.now();
     state.perspectives = perspectivesFor(panelRef.current, direction);
+    markFlip(panelRef.current, 'running');
     const step = () => {
       // the frame's own timestamp can be older than the touch, which would waste the first frame
-      state.flipAngle = flipAngleAt(direction, performance.now() - state.startedAt);
+      state.flipAngle = flipAngleAt(direction, clock.now() - state.startedAt);
       if (flipFinished(direction, state.flipAngle)) {
         state.flipTimer = null;
-        onFinished();
+        try {
+          onFinished();
+        } finally {
+          markFlip(panelRef.current, 'rest');
+        }
         return;
       }
       drawFrontLayers(state, upperFrontRef, lowerFrontRef);
-      state.flipTimer = requestAnimationFrame(step);
+      state.flipTimer = clock.requestFrame(step);
     };
-    state.flipTimer = requestAnimationFrame(step);
+    state.flipTimer = clock.requestFrame(step);
   }
 
   function tapLower(): void {
@@ -139,7 +158,13 @@ export function ScorePanel(props: ScorePanelProps) {
       const added = shown + 1;
       flip.current.flipAngle = RESTING_ANGLE;
       flushSync(() => setOwnScore({ fromOwner: current.score, score: added }));
-      current.onCountUp(added);
+      try {
+        current.onCountUp(added);
+      } finally {
+        // the owner has answered: an accepted point comes back as its new score in the same
+        // commit, a refused one leaves its old score, which the panel then shows again
+        setOwnScore(null);
+      }
     });
   }
 
@@ -250,6 +275,11 @@ function makeUpperClip(n: number, colours: CardColours, frontRef?: RefObject<HTM
 
 function makeLowerClip(n: number, colours: CardColours, frontRef?: RefObject<HTMLDivElement | null>) {
   return makeClip(n, 'lower', colours, frontRef);
+}
+
+/** what a flip is doing, on the panel for anyone who waits for it to come to rest */
+function markFlip(panel: HTMLElement | null, flip: 'running' | 'rest'): void {
+  if (panel) panel.dataset.flip = flip;
 }
 
 function drawFrontLayers(

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { MatchState, PlayerType } from '../../../domain/match-state';
 import { aMatch } from '../../../domain/testing/builders';
+import { aFinishedMatch } from '../../../domain/testing/finished-match';
 import { a11yTexts } from '../../../i18n/a11y';
 import { Locale } from '../../../i18n/locale';
 import {
@@ -51,6 +52,28 @@ describe('narrow selections', () => {
     const after = aMatch({ state: 'gameFinished', left: 11, right: 9 });
     expect(pointPanelView.playerB(after).disableCountDown).toBe(true);
     expect(pointPanelView.playerB(after).equals(pointPanelView.playerB(before))).toBe(false);
+  });
+});
+
+describe('games won in the middle column', () => {
+  test.each([
+    ['a running match', aMatch({ left: 4, right: 2 }), [0, 0], [0, 0]],
+    [
+      '2–0 to the left',
+      aFinishedMatch({ left: { history: [11, 11] }, right: { history: [7, 9] } }),
+      [1, 0],
+      [2, 0],
+    ],
+    [
+      '3–1 to the right',
+      aFinishedMatch({ left: { history: [11, 5, 8, 9] }, right: { history: [9, 11, 11, 11] }, wonOf: 3 }),
+      [1, 2],
+      [1, 3],
+    ],
+  ])('%s: stored as %o, drawn as %o with the deciding game', (_, match, stored, shown) => {
+    expect([match.playerA.gameCount, match.playerB.gameCount]).toEqual(stored);
+    const view = gameCountView(match);
+    expect([view.leftGames, view.rightGames]).toEqual(shown);
   });
 });
 

@@ -1,3 +1,4 @@
+import { gamesWon } from '../../../domain/match-result';
 import type { PlayerState, PlayerType, ScoreboardPageState } from '../../../domain/match-state';
 import { defineRecord, type Rec } from '../../../domain/record';
 import type { A11yTexts } from '../../../i18n/a11y';
@@ -88,11 +89,14 @@ export const GameCountView = defineRecord<GameCountViewFields>('GameCountView', 
   rightWin: false,
 });
 
-/** the middle column: it changes at a change of ends and at the end of the match, not on a point */
+/**
+ * the middle column: it changes at a change of ends and at the end of the match, not on a point.
+ * A won match counts the winner's deciding game, which the stored gameCount leaves out.
+ */
 export function gameCountView(state: ScoreboardPageState): GameCountView {
   return GameCountView.create({
-    leftGames: state.playerA.gameCount,
-    rightGames: state.playerB.gameCount,
+    leftGames: gamesWon(state.playerA),
+    rightGames: gamesWon(state.playerB),
     gamesNeeded: state.wonOfGameSetsNumber,
     leftWin: state.playerA.win,
     rightWin: state.playerB.win,
