@@ -20,7 +20,8 @@ function recordingLogger(flavor: FlavorType) {
 }
 
 const levels = Object.keys(levelPrefixes) as LogLevelName[];
-const call = (logger: Logger, level: LogLevelName) => logger[level.toLowerCase() as keyof Logger]('message');
+const call = (logger: Logger, level: LogLevelName) =>
+  logger[level.toLowerCase() as Exclude<keyof Logger, 'isLoggable'>]('message');
 
 describe('logger by flavour and level', () => {
   const cases = FlavorType.flatMap((flavor) => levels.map((level) => [flavor, level] as const));
@@ -31,6 +32,8 @@ describe('logger by flavour and level', () => {
     const production = flavor === 'production';
     expect(printed).toHaveLength(production ? 0 : 1);
     expect(crashLog).toHaveLength(!production && LogLevel[level] >= LogLevel.SEVERE ? 1 : 0);
+    // a caller that builds its message only when it would be written builds it exactly then
+    expect(logger.isLoggable(level)).toBe(printed.length === 1);
   });
 });
 

@@ -40,6 +40,8 @@ export interface Logger {
   warning(message: unknown): void;
   severe(message: unknown): void;
   shout(message: unknown): void;
+  /** whether a line of the level would be written: a message that takes work to build is built only then */
+  isLoggable(level: LogLevelName): boolean;
 }
 
 /** a frame of a stack: "    at …" in V8, "…@url:line:column" in SpiderMonkey and JavaScriptCore */
@@ -81,8 +83,9 @@ export function createLogger(flavor: FlavorType, destinations: LogDestinations):
   const threshold = production ? LogLevel.OFF : LogLevel.FINEST;
   const callerInfo = !production;
 
+  const isLoggable = (level: LogLevelName) => LogLevel[level] >= threshold;
   const log = (level: LogLevelName) => (message: unknown) => {
-    if (LogLevel[level] < threshold) return;
+    if (!isLoggable(level)) return;
     // the top frame is this function, the next one the statement that called the logger
     const location = callerInfo ? callerLocation(new Error().stack, 1) : null;
     const line = `AppLog ${levelPrefixes[level]} ${messageText(message)} ${location ?? 'null'}`;
@@ -99,6 +102,7 @@ export function createLogger(flavor: FlavorType, destinations: LogDestinations):
     warning: log('WARNING'),
     severe: log('SEVERE'),
     shout: log('SHOUT'),
+    isLoggable,
   };
 }
 

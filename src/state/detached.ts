@@ -21,3 +21,11 @@ export function giveFeedback(container: Container, kind: HapticKind): void {
     logger.severe(`haptic feedback ${kind} failed: ${String(error)}`);
   });
 }
+
+/**
+ * Resolves in a task of its own, for work that need not be in the frame being made: awaited
+ * from the flip's last step, which runs while a frame is made, it resolves once that frame is drawn.
+ */
+export function afterThisFrame(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

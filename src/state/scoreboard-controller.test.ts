@@ -31,8 +31,12 @@ async function changeEnds(app: ReturnType<typeof aScoreboardApp>) {
   await done;
 }
 
+/** points as the board reports them: each at the end of a flip, whose frame is drawn before anything else happens */
 async function play(app: ReturnType<typeof aScoreboardApp>, points: string) {
-  for (const side of points) await app.controller().countUp(side === 'A' ? 'playerA' : 'playerB');
+  for (const side of points) {
+    await app.controller().countUp(side === 'A' ? 'playerA' : 'playerB');
+    await vi.advanceTimersByTimeAsync(0);
+  }
 }
 
 describe('starting and restarting', () => {
@@ -156,6 +160,38 @@ describe('points', () => {
       'PlayerState(id: 1, win: false, name: , gameCount: 0, point: 3, pointHistories: [], hasFirstServe: true, hasRightServe: true)',
     );
   });
+
+  test('with the logger off nothing of a point is logged or built for the log', async () => {
+    const app = await aStartedMatch();
+    vi.spyOn(logger, 'isLoggable').mockReturnValue(false);
+    const fine = vi.spyOn(logger, 'fine');
+    // every player record shares the one text form
+    const described = vi.spyOn(Object.getPrototypeOf(app.controller().state.playerA), 'toString');
+    await app.controller().countUp('playerA');
+    expect(app.controller().state.playerA.point).toBe(1);
+    expect(fine).not.toHaveBeenCalled();
+    expect(described).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a point', 'countUp', 'medium'],
+    ['a take-back', 'countDown', 'warning'],
+  ] as const)(
+    '%s leaves its feedback and its call to the next task, after the frame that shows it',
+    async (_, operation, feedback) => {
+      const app = await aStartedMatch();
+      await play(app, 'A');
+      await spoken();
+      app.services.speech.clear();
+      const felt = app.services.haptics.performed().length;
+      await app.controller()[operation]('playerA');
+      expect(app.services.haptics.performed()).toHaveLength(felt);
+      expect(app.services.speech.calls()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(app.services.haptics.performed().slice(felt)).toEqual([feedback]);
+      expect(app.services.speech.calls()).toEqual([{ engine: 0, kind: 'stop' }]);
+    },
+  );
 
   test('a three-game match won 11–7 and 11–9 ends in the stored form byte for byte', async () => {
     const app = await aStartedMatch(3, 'playerA');

@@ -14,7 +14,7 @@ import { applyScore, isGameOver, pointsAfter, startingState } from '../domain/sc
 import { code, type VoiceLanguage } from '../domain/voice-language';
 import type { SpeechEngine } from '../platform/speech/port';
 import { appWideHolder, type Container, containerOf } from './container';
-import { giveFeedback, runDetached } from './detached';
+import { afterThisFrame, giveFeedback, runDetached } from './detached';
 import { speechEnableProvider, voiceLanguageProvider } from './match-settings';
 import { sharedPreferencesRepositoryProvider } from './shared-preferences';
 
@@ -74,11 +74,10 @@ export class ScoreboardPageController {
   async countUp(side: PlayerType): Promise<ScoreboardPageState | undefined> {
     const { matchState } = this.state;
     if (isGameOver(matchState) || matchState === 'inPreparation') return undefined;
-    giveFeedback(this.container, 'medium');
     this.isCountDown = false;
     const [a, b] = pointsAfter(this.state, side, 1);
     this.updateState(a, b);
-    runDetached(this.container, this.updateVoice());
+    this.afterPoint('medium');
     return this.state;
   }
 
@@ -92,10 +91,9 @@ export class ScoreboardPageController {
       return undefined;
     }
     this.isCountDown = true;
-    giveFeedback(this.container, 'warning');
     const [a, b] = pointsAfter(this.state, side, -1);
     this.updateState(a, b);
-    runDetached(this.container, this.updateVoice());
+    this.afterPoint('warning');
     return this.state;
   }
 
@@ -105,9 +103,12 @@ export class ScoreboardPageController {
 
   /** applies the rules to the new points of the left and right player and publishes the result */
   updateState(a: number, b: number): void {
-    logger.fine(`A: ${a} | B: ${b}`);
+    // built only where they are written: a production build writes none
+    const logging = logger.isLoggable('FINE');
+    if (logging) logger.fine(`A: ${a} | B: ${b}`);
     const next = applyScore(this.state, a, b, this.isCountDown);
     this.setState(next);
+    if (!logging) return;
     logger.fine(separator);
     logger.fine(`ゲーム状態：${matchStateText(next.matchState)}`);
     logger.fine(`サーブカウント：${next.serveCount}`);
@@ -116,6 +117,15 @@ export class ScoreboardPageController {
     logger.fine('==== ↓ B情報');
     logger.fine(next.playerB.toString());
     logger.fine(separator);
+  }
+
+  /**
+   * The feedback and the call of a point just published. The flip that reported the point
+   * is drawing its last frame now: both wait until that frame is drawn.
+   */
+  private afterPoint(feedback: 'medium' | 'warning'): void {
+    void afterThisFrame().then(() => giveFeedback(this.container, feedback));
+    runDetached(this.container, this.updateVoice());
   }
 
   /**
@@ -144,10 +154,11 @@ export class ScoreboardPageController {
     this.container.store.set(voiceLanguageProvider, voice);
   }
 
-  /** calls the score of the current state */
+  /** calls the score of the current state, composed now and handed to the engine once the frame being made is drawn */
   async updateVoice(): Promise<void> {
     const call = scoreCall(this.state);
     if (call === null) return;
+    await afterThisFrame();
     await this.speakVoice(call);
   }
 

@@ -3,6 +3,7 @@ import {
   type MouseEvent,
   type PointerEvent,
   type RefObject,
+  type TouchEvent,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -214,6 +215,7 @@ export function ScorePanel(props: ScorePanelProps) {
           onPointerMove={upperPointer}
           onPointerUp={upperPointer}
           onPointerCancel={upperPointer}
+          onTouchEnd={withoutEmulatedMouse}
           onClick={(event) => pressedWithoutPointer(event) && tapUpper()}
         >
           {makeUpperClip(faces.upperBack, colours)}
@@ -224,6 +226,7 @@ export function ScorePanel(props: ScorePanelProps) {
           className={`${styles.half} ${styles.lower}`}
           aria-label={props.countUpLabel}
           onPointerDown={lowerPointerDown}
+          onTouchEnd={withoutEmulatedMouse}
           onClick={(event) => pressedWithoutPointer(event) && tapLower()}
         >
           {makeLowerClip(faces.lowerBack, colours)}
@@ -315,6 +318,15 @@ function designUnitPx(element: HTMLElement | null): number {
     ? Number.parseFloat(getComputedStyle(element).getPropertyValue('--w'))
     : Number.NaN;
   return declared > 0 ? declared : Math.max(window.innerWidth, window.innerHeight) / 390;
+}
+
+/**
+ * A touch is handled by its pointer events alone: the mouse events and the click a browser
+ * makes up after it, with the focus and hover changes they bring, would come in the frame
+ * that starts the flip.
+ */
+function withoutEmulatedMouse(event: TouchEvent<HTMLButtonElement>): void {
+  event.preventDefault();
 }
 
 const sampleTypes: Readonly<Record<string, PointerSample['type']>> = {
