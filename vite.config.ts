@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicyMeta } from './scripts/content-security-policy.ts';
+import { oswaldDigits } from './scripts/oswald-digits.ts';
 import { precacheManifest } from './scripts/precache-manifest.ts';
 import { sourceMapsAside } from './scripts/source-maps-aside.ts';
 
@@ -17,7 +18,7 @@ export default defineConfig(({ mode }) => ({
       mode === androidMode ? (loadEnv(mode, process.cwd(), 'VITE_').VITE_REVENUECAT_API_KEY ?? '') : '',
     ),
   },
-  plugins: [react(), precacheManifest(), contentSecurityPolicyMeta(), sourceMapsAside()],
+  plugins: [react(), oswaldDigits(), precacheManifest(), contentSecurityPolicyMeta(), sourceMapsAside()],
   build: {
     target: 'es2022',
     // written, but not published: see sourceMapsAside

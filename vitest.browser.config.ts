@@ -2,10 +2,11 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumPath } from './scripts/chromium-path.ts';
+import { oswaldDigits } from './scripts/oswald-digits.ts';
 
 // single components in Debian's chromium; the journeys stay with Playwright in e2e/
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), oswaldDigits()],
   // bundled up front: a dependency found mid-run is bundled again with its own copy of react
   optimizeDeps: {
     include: [

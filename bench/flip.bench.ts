@@ -17,6 +17,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from '@playwri
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium-path.ts';
+import { oswaldDigits } from '../scripts/oswald-digits.ts';
 import type { FlipFixture, FlipKind, FlipSample } from './flip/fixture.tsx';
 import { asProductionBuild, median, percentile, runOnce, serveFolder } from './support.ts';
 
@@ -49,7 +50,7 @@ async function buildFixture(outDir: string): Promise<void> {
       root: fixtureRoot,
       base: './',
       logLevel: 'warn',
-      plugins: [react()],
+      plugins: [react(), oswaldDigits()],
       define: { 'import.meta.env.FLAVOR': JSON.stringify('production') },
       build: { outDir, emptyOutDir: true, target: 'es2022' },
     }),

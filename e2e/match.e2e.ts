@@ -219,7 +219,7 @@ test.describe('a whole match on the board', () => {
     await expect(card).toContainText('Ann');
     await expect(card).toContainText('2 - 1');
     await expect(card).toContainText('Bo');
-    const trophies = card.locator('[data-trophy] > span');
+    const trophies = card.locator('[data-trophy] > svg');
     await expect(trophies).toHaveCount(2);
     expect(await trophies.nth(0).evaluate((node) => getComputedStyle(node).color)).toBe('rgb(255, 193, 7)');
     expect(await trophies.nth(1).evaluate((node) => getComputedStyle(node).color)).toBe('rgba(0, 0, 0, 0)');

@@ -428,6 +428,15 @@ for (const [lang, browserLocale, messages] of [
         const card = screens.themeCard(title);
         await expect(card.button).toBeVisible();
         await expect(card.picture).toHaveAttribute('src', /theme_\w+\.png$/);
+      }
+      // a card takes its height from its picture: the rows are measured once every picture is in
+      for (const title of themes) {
+        const card = screens.themeCard(title);
+        await expect
+          .poll(() =>
+            card.picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
+          )
+          .toBe(true);
         boxes.push(await card.radio.boundingBox());
       }
       // two to a row, in index order: blue and black side by side, green below blue

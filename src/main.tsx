@@ -14,13 +14,22 @@ import { exposeMatchHooks, exposeNavigatorHooks, exposeRatingHooks, exposeTestHo
 import { isProductionBuild } from './config/build';
 import { attachCrashLog } from './config/logger';
 import { createServices } from './platform/composition';
+import type { Services } from './platform/services';
 import { ContainerProvider } from './state/hooks';
 import { exposeMatchResultBench } from './state/match-result-bench';
 
 async function main(): Promise<void> {
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('index.html has no #root element');
-  const services = createServices();
+  let services: Services;
+  try {
+    services = await createServices();
+  } catch (error) {
+    // no crash reporting without the adapters: the page says what happened, the console the rest
+    console.error(error);
+    showShellMessage(rootElement, startUpFailureTitle, startUpFailureLines(error));
+    return;
+  }
   attachCrashLog((line) => services.crash.log(line));
   installErrorHandler(window, services.crash);
   if (!isProductionBuild) exposeTestHooks(window, services);

@@ -25,3 +25,6 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** the Oswald faces the board draws its numbers in (scripts/oswald-digits.ts) */
+declare module 'virtual:oswald-digits.css';

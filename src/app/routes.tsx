@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { LazyMatchResultPage } from '../ui/pages/match-result/match-result-routes';
 import { LazyMatchResultListPage } from '../ui/pages/match-result-list/match-result-list-routes';
 import { MenuPage } from '../ui/pages/menu/MenuPage';
-import { NewGamePage } from '../ui/pages/new-game/NewGamePage';
-import { ScoreboardPage } from '../ui/pages/scoreboard/ScoreboardPage';
+import { LazyNewGamePage } from '../ui/pages/new-game/new-game-route';
+import { LazyScoreboardPage } from '../ui/pages/scoreboard/scoreboard-page-lazy';
 import {
   LazyDebugAppInfoPage,
   LazyDebugSharedPrefsPage,
@@ -29,8 +29,8 @@ const table: readonly (readonly [RouteName, () => ReactNode])[] = [
   [RouteName.menu, () => <MenuPage />],
   [RouteName.settings, () => <LazySettingsPage />],
   [RouteName.splash, () => <SplashPage />],
-  [RouteName.scoreboard, () => <ScoreboardPage />],
-  [RouteName.newGame, () => <NewGamePage />],
+  [RouteName.scoreboard, () => <LazyScoreboardPage />],
+  [RouteName.newGame, () => <LazyNewGamePage />],
   [RouteName.gameResult, () => <LazyMatchResultPage />],
   [RouteName.matchResultList, () => <LazyMatchResultListPage />],
   [RouteName.languageSelect, () => <LazyLanguageSelectPage />],

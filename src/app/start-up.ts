@@ -3,6 +3,7 @@ import { firebaseOptions } from '../config/firebase-options';
 import { logger } from '../config/logger';
 import type { Services } from '../platform/services';
 import { type Container, createContainer } from '../state/container';
+import { displayLocaleProvider, fetchMessages } from '../state/locale';
 import { matchResultRepositoryProvider } from '../state/match-result-store';
 import { preferencesOverride } from '../state/shared-preferences';
 import { report } from './error-handler';
@@ -50,6 +51,8 @@ export async function startUp(services: Services, view: StartUpView): Promise<Co
     view.installErrorHook();
     const preferences = await services.preferences.open();
     const container = createContainer({ services, overrides: [preferencesOverride(preferences)] });
+    // the display language's texts are there for the first screen: only its table is fetched
+    await fetchMessages(container.store.get(displayLocaleProvider));
     view.render(container);
     openMatchStore(container);
     services.offline.enable().catch(notChecked('offline cache'));

@@ -34,11 +34,40 @@ describe('the message catalogue', () => {
     [locale('ko', null, ''), 'labelServe', '서비스'],
   ] as const)('loading %s gives %s as %j', async (chosen, key, text) => {
     const { S } = await freshCatalogue();
+    await S.prepare(chosen);
     expect(S.load(chosen)[key]).toBe(text);
+  });
+
+  test('only English is built in: another table is fetched for its own language alone, and texts follow once it is', async () => {
+    const { S } = await freshCatalogue();
+    expect([S.isPrepared(locale('en')), S.isPrepared(locale('fr'))]).toEqual([true, true]);
+    expect([S.isPrepared(locale('de')), S.isPrepared(locale('ja'))]).toEqual([false, false]);
+    const japanese = S.load(locale('ja'));
+    expect(japanese.labelServe).toBe('Serve');
+    await S.prepare(locale('de'));
+    expect([S.isPrepared(locale('de')), S.isPrepared(locale('de', null, 'AT'))]).toEqual([true, true]);
+    expect(S.isPrepared(locale('ja'))).toBe(false);
+    await S.prepare(locale('ja'));
+    // the lookup made before the table came finds it at the next load
+    S.load(locale('ja'));
+    expect(japanese.labelServe).toBe('サーブ');
+  });
+
+  test('a table that could not be fetched is fetched again at the next preparation', async () => {
+    const { S } = await freshCatalogue();
+    vi.doMock('./messages/ko', () => {
+      throw new Error('offline');
+    });
+    await expect(S.prepare(locale('ko'))).rejects.toThrow();
+    expect(S.isPrepared(locale('ko'))).toBe(false);
+    vi.doUnmock('./messages/ko');
+    await S.prepare(locale('ko'));
+    expect(S.load(locale('ko')).labelSettings).toBe('설정');
   });
 
   test('loading en-US keeps the name en_US and finds the English table through its short form', async () => {
     const { S, getCurrentLocaleName, initializeMessages } = await freshCatalogue();
+    await S.prepare(locale('de'));
     S.load(locale('de'));
     const messages = S.load(locale('en', null, 'US'));
     expect(getCurrentLocaleName()).toBe('en_US');
@@ -49,6 +78,7 @@ describe('the message catalogue', () => {
   test('a language without a table leaves every text English but still becomes the current name', async () => {
     const { S, getCurrentLocaleName, initializeMessages } = await freshCatalogue();
     expect(initializeMessages('fr')).toBe(false);
+    await S.prepare(locale('de'));
     const earlier = S.load(locale('de'));
     S.load(locale('fr'));
     expect(getCurrentLocaleName()).toBe('fr');
@@ -58,6 +88,7 @@ describe('the message catalogue', () => {
 
   test('a later load changes the texts of every catalogue instance, and back again', async () => {
     const { S } = await freshCatalogue();
+    await Promise.all([S.prepare(locale('de')), S.prepare(locale('ja'))]);
     const first = S.load(locale('de'));
     expect(first.labelServe).toBe('Aufschlag');
     S.load(locale('ja'));
@@ -109,6 +140,7 @@ describe('AppLocalizationDelegate', () => {
 
   test('load loads the catalogue and the catalogue never asks to be reloaded', async () => {
     const { S } = await freshCatalogue();
+    await S.prepare(locale('ko'));
     expect(S.delegate.load(locale('ko')).labelSettings).toBe('설정');
     expect(S.delegate.shouldReload(S.delegate)).toBe(false);
   });

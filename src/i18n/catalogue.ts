@@ -1,6 +1,12 @@
 import { type Locale, supportedLocales } from './locale';
 import { canonicalizedLocale, localeNameOf, preferredLanguageCode } from './locale-name';
-import { initializeMessages, lookupMessage, setCurrentLocaleName } from './messages-all';
+import {
+  initializeMessages,
+  isLoadedFor,
+  loadMessagesFor,
+  lookupMessage,
+  setCurrentLocaleName,
+} from './messages-all';
 
 /** the toolkit's hook for the catalogue: which languages it has and how to load one */
 export class AppLocalizationDelegate {
@@ -20,6 +26,10 @@ export class AppLocalizationDelegate {
   }
 }
 
+function nameOf(locale: Locale): string {
+  return canonicalizedLocale(localeNameOf(locale));
+}
+
 /**
  * The message catalogue: one accessor per text a screen shows. It keeps no
  * state of its own; every accessor reads the current locale name, so loading a
@@ -28,12 +38,25 @@ export class AppLocalizationDelegate {
 export class S {
   static readonly delegate: AppLocalizationDelegate = new AppLocalizationDelegate();
 
-  /** loads the table for a locale; a locale without one leaves every text English */
+  /**
+   * Loads the table for a locale; a locale without one leaves every text English. A table
+   * that has not been fetched (`prepare`) leaves them English until it has been.
+   */
   static load(locale: Locale): S {
-    const name = canonicalizedLocale(localeNameOf(locale));
+    const name = nameOf(locale);
     initializeMessages(name);
     setCurrentLocaleName(name);
     return new S();
+  }
+
+  /** fetches the locale's table, so that `load` finds it at once; only that one table is fetched */
+  static prepare(locale: Locale): Promise<void> {
+    return loadMessagesFor(nameOf(locale));
+  }
+
+  /** whether `load` finds the locale's texts at once */
+  static isPrepared(locale: Locale): boolean {
+    return isLoadedFor(nameOf(locale));
   }
 
   get appInfoAppId(): string {

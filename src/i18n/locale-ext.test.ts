@@ -22,6 +22,7 @@ describe('language names', () => {
   test('the subtitle is the language named in the display language', async () => {
     vi.resetModules();
     const { S } = await import('./catalogue');
+    await Promise.all([S.prepare(localeOf('de')), S.prepare(localeOf('ja'))]);
     const german = S.load(localeOf('de'));
     expect(LocaleExt.subtitle(localeOf('ja'), german)).toBe('Japanisch');
     expect(LocaleExt.subtitle(localeOf('zh-Hant'), german)).toBe('Chinesisch (traditionell)');

@@ -23,6 +23,8 @@ export class CompositeMessageLookup {
     if (!lookup) return;
     this.availableMessages.set(localeName, lookup);
     this.availableMessages.set(canonicalName, lookup);
+    // a table that arrives after its locale was looked up is found from now on
+    this.lastLocale = null;
   }
 
   /** the table's text, or nothing when no table or no text is there for the locale */

@@ -1,52 +1,70 @@
 /**
  * The nine tables, the process-wide composite lookup and the current locale
- * name every accessor reads.
+ * name every accessor reads. English is built in, as every accessor's fallback;
+ * each other table is a chunk of its own, fetched when its language is chosen.
  */
 
 import { verifiedLocale } from './locale-name';
 import { CompositeMessageLookup, type MessageLookup } from './message-lookup';
-import { de } from './messages/de';
 import { en } from './messages/en';
-import { id } from './messages/id';
-import { ja } from './messages/ja';
-import { ko } from './messages/ko';
-import type { MessageKey } from './messages/message-table';
-import { ms } from './messages/ms';
-import { pt } from './messages/pt';
-import { zhHans } from './messages/zh-hans';
-import { zhHant } from './messages/zh-hant';
+import type { MessageKey, MessageTable } from './messages/message-table';
 
-const tables = { de, en, id, ja, ko, ms, pt, zh_Hans: zhHans, zh_Hant: zhHant } as const;
+export const tableNames = ['de', 'en', 'id', 'ja', 'ko', 'ms', 'pt', 'zh_Hans', 'zh_Hant'] as const;
 
-export type TableName = keyof typeof tables;
+export type TableName = (typeof tableNames)[number];
 
-export const tableNames: readonly TableName[] = [
-  'de',
-  'en',
-  'id',
-  'ja',
-  'ko',
-  'ms',
-  'pt',
-  'zh_Hans',
-  'zh_Hant',
-];
+const fetchers: Readonly<Record<Exclude<TableName, 'en'>, () => Promise<MessageTable>>> = {
+  de: async () => (await import('./messages/de')).de,
+  id: async () => (await import('./messages/id')).id,
+  ja: async () => (await import('./messages/ja')).ja,
+  ko: async () => (await import('./messages/ko')).ko,
+  ms: async () => (await import('./messages/ms')).ms,
+  pt: async () => (await import('./messages/pt')).pt,
+  zh_Hans: async () => (await import('./messages/zh-hans')).zhHans,
+  zh_Hant: async () => (await import('./messages/zh-hant')).zhHant,
+};
 
-/** the names that have a table; the tables are compiled in, so there is nothing to fetch */
-export const deferredLibraries: ReadonlySet<string> = new Set(tableNames);
-
-const builtLookups = new Map<TableName, MessageLookup>();
+const loadedTables = new Map<TableName, MessageTable>([['en', en]]);
+const loadingTables = new Map<TableName, Promise<void>>();
 
 export function isTableName(name: string): name is TableName {
   return (tableNames as readonly string[]).includes(name);
 }
 
-/** the table whose name equals the given one exactly */
+/** fetches a table once; a failed fetch is tried again at the next call */
+function loadTable(name: TableName): Promise<void> {
+  if (name === 'en' || loadedTables.has(name)) return Promise.resolve();
+  let loading = loadingTables.get(name);
+  if (!loading) {
+    loading = fetchers[name]().then(
+      (table) => {
+        loadedTables.set(name, table);
+      },
+      (error: unknown) => {
+        loadingTables.delete(name);
+        throw error;
+      },
+    );
+    loadingTables.set(name, loading);
+  }
+  return loading;
+}
+
+/** the names that have a table, each with the loader that fetches it */
+export const deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map(
+  tableNames.map((name) => [name, () => loadTable(name)]),
+);
+
+const builtLookups = new Map<TableName, MessageLookup>();
+
+/** the table whose name equals the given one exactly, once it has been fetched */
 export function findExact(localeName: string): MessageLookup | undefined {
   if (!isTableName(localeName)) return undefined;
+  const messages = loadedTables.get(localeName);
+  if (!messages) return undefined;
   let lookup = builtLookups.get(localeName);
   if (!lookup) {
-    lookup = { localeName, messages: tables[localeName] };
+    lookup = { localeName, messages };
     builtLookups.set(localeName, lookup);
   }
   return lookup;
@@ -61,6 +79,26 @@ function findGeneratedMessagesFor(localeName: string): MessageLookup | undefined
   return actualName === null ? undefined : findExact(actualName);
 }
 
+/** the table a locale name is served from, fetched or not; null when none is */
+function tableFor(localeName: string): TableName | null {
+  const availableName = verifiedLocale(localeName, (name) => deferredLibraries.has(name));
+  if (availableName === null) return null;
+  const tableName = verifiedLocale(availableName, isTableName);
+  return tableName !== null && isTableName(tableName) ? tableName : null;
+}
+
+/** whether the locale name's texts can be looked up at once: its table is there, or it has none */
+export function isLoadedFor(localeName: string): boolean {
+  const name = tableFor(localeName);
+  return name === null || loadedTables.has(name);
+}
+
+/** fetches the table a locale name is served from, so its lookups find it from then on */
+export async function loadMessagesFor(localeName: string): Promise<void> {
+  const name = tableFor(localeName);
+  if (name !== null) await deferredLibraries.get(name)?.();
+}
+
 let messageLookup: CompositeMessageLookup | null = null;
 let currentLocaleName: string | null = null;
 
@@ -73,7 +111,10 @@ export function setCurrentLocaleName(localeName: string): void {
   currentLocaleName = localeName;
 }
 
-/** makes the table for a locale name available; false when no table has that name */
+/**
+ * Makes the table for a locale name available; false when no table has that name. A table
+ * not fetched yet joins the lookup at the first call after it has been.
+ */
 export function initializeMessages(localeName: string): boolean {
   const availableName = verifiedLocale(localeName, (name) => deferredLibraries.has(name));
   if (availableName === null) return false;

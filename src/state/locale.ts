@@ -1,4 +1,5 @@
 import { type Atom, atom, type PrimitiveAtom, type WritableAtom } from 'jotai';
+import { logger } from '../config/logger';
 import { S } from '../i18n/catalogue';
 import { firstWhereOrNull } from '../i18n/first-where-or-null';
 import { type Locale, supportedLocales, toLanguageTag } from '../i18n/locale';
@@ -32,9 +33,13 @@ export class LanguageNotifier {
     return this.store.get(this.locale);
   }
 
-  /** stores the choice ("" for the device), then publishes it; a failed write still applies it */
+  /**
+   * Stores the choice ("" for the device), fetches the language's table, then publishes the
+   * choice, so the first frame in the new language has its texts; a failed write still applies it.
+   */
   async changeLang(locale: Locale | null): Promise<void> {
     await this.repository.update({ langTag: locale ? toLanguageTag(locale) : '' });
+    await fetchMessages(resolveDisplayLocale(locale, this.store.get(deviceLanguagesProvider)));
     this.store.set(this.locale, locale);
   }
 }
@@ -65,7 +70,11 @@ export const deviceLanguagesProvider: WritableAtom<readonly string[], [readonly 
 
 deviceLanguagesProvider.onMount = (setLanguages) => {
   if (typeof window === 'undefined') return;
-  const update = () => setLanguages(navigatorLanguages());
+  const update = () => {
+    const languages = navigatorLanguages();
+    // the new language's table first, so its texts come with the first frame in it
+    void fetchMessages(resolveDisplayLocale(null, languages)).then(() => setLanguages(languages));
+  };
   window.addEventListener('languagechange', update);
   return () => window.removeEventListener('languagechange', update);
 };
@@ -75,5 +84,35 @@ export const displayLocaleProvider: Atom<Locale> = atom((get) =>
   resolveDisplayLocale(get(localeProvider), get(deviceLanguagesProvider)),
 );
 
-/** the catalogue, loaded afresh whenever the display locale changes */
-export const messagesProvider: Atom<S> = atom((get) => S.load(get(displayLocaleProvider)));
+/**
+ * Fetches the locale's message table unless it is there; true once it is. A table that
+ * cannot be fetched leaves the texts English, and is fetched again at the next try.
+ */
+export async function fetchMessages(locale: Locale): Promise<boolean> {
+  if (S.isPrepared(locale)) return true;
+  try {
+    await S.prepare(locale);
+    return true;
+  } catch (error) {
+    logger.warning(`message table for ${toLanguageTag(locale)} not loaded: ${String(error)}`);
+    return false;
+  }
+}
+
+/** counts the message tables that came after their language was shown */
+const tablesFetched = atom(0);
+
+/**
+ * For a language shown before its table was fetched: fetches it, and every screen redraws
+ * in the language once it comes. Until then the texts are English.
+ */
+export async function prepareMessages(store: Store, locale: Locale): Promise<void> {
+  if (S.isPrepared(locale)) return;
+  if (await fetchMessages(locale)) store.set(tablesFetched, (count) => count + 1);
+}
+
+/** the catalogue, loaded afresh whenever the display locale changes or its table comes */
+export const messagesProvider: Atom<S> = atom((get) => {
+  get(tablesFetched);
+  return S.load(get(displayLocaleProvider));
+});

@@ -4,6 +4,7 @@ import { ScoreboardPageState } from '../domain/match-state';
 import { aFinishedMatch } from '../domain/testing/finished-match';
 import type { PickedFile } from '../platform/files/port';
 import { fillMatchResults, insertRawResult } from '../storage/match-result-bench';
+import { displayLocaleProvider, fetchMessages } from './locale';
 import { exportMatchResults, restoreFromBackup } from './match-result-files';
 import { matchResultDatabaseProvider } from './match-result-store';
 import { aTransferApp } from './testing/transfer-app';
@@ -206,6 +207,8 @@ describe('a bad file leaves the store as it was', () => {
 describe('the results exported as CSV', () => {
   test('go out as a CSV file with the headings in the display language, one row per match', async () => {
     const app = aTransferApp({ langTag: 'de' });
+    // as start-up does: the display language's table is fetched before the first screen
+    await fetchMessages(app.container.store.get(displayLocaleProvider));
     await fill(app, 4);
 
     const outcome = await exportMatchResults(app.container, 'csv');

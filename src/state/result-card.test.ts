@@ -5,6 +5,7 @@ import type { MatchResultId } from '../domain/match-result-record';
 import { resultCardColours } from '../domain/result-card';
 import { aFinishedMatch } from '../domain/testing/finished-match';
 import { insertRawResult } from '../storage/match-result-bench';
+import { displayLocaleProvider, fetchMessages } from './locale';
 import { matchResultDatabaseProvider } from './match-result-store';
 import { type ResultCardContent, resultCardControllerProvider, resultCardFileName } from './result-card';
 import { aTransferApp } from './testing/transfer-app';
@@ -41,6 +42,8 @@ async function share(app: App, id: MatchResultId) {
 describe('the result card', () => {
   test('shows the names, games won and every game’s points, the date in the display language and the theme’s colours', async () => {
     const app = aTransferApp({ langTag: 'de', themeIdx: 5 });
+    // as start-up does: the display language's table is fetched before the first screen
+    await fetchMessages(app.container.store.get(displayLocaleProvider));
     const id = await stored(app, new Date(Date.UTC(2024, 4, 1, 16, 30)));
 
     const { report, drawn } = await share(app, id);

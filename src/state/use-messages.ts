@@ -1,13 +1,23 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { type A11yTexts, a11yTexts } from '../i18n/a11y';
 import type { S } from '../i18n/catalogue';
 import type { Locale } from '../i18n/locale';
-import { useHolder } from './hooks';
-import { displayLocaleProvider, messagesProvider } from './locale';
+import { useContainer, useHolder } from './hooks';
+import { displayLocaleProvider, messagesProvider, prepareMessages } from './locale';
 
-/** the catalogue in the display language; the screen redraws when the language changes */
+/**
+ * The catalogue in the display language; the screen redraws when the language changes. A
+ * language shown before its table was fetched (start-up and a change of language fetch it
+ * first) is fetched here, and the screen redraws in it once it comes.
+ */
 export function useMessages(): S {
-  return useHolder(messagesProvider);
+  const messages = useHolder(messagesProvider);
+  const locale = useHolder(displayLocaleProvider);
+  const { store } = useContainer();
+  useEffect(() => {
+    void prepareMessages(store, locale);
+  }, [store, locale]);
+  return messages;
 }
 
 /** the display locale, for dates and the document's lang attribute */

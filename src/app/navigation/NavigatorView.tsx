@@ -1,37 +1,11 @@
-import { Dialog } from 'radix-ui';
-import { type ReactNode, Suspense, useMemo, useState, useSyncExternalStore } from 'react';
-import { Drawer } from 'vaul';
-import { useAppFrame } from '../ScalerProvider';
+import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import { lazyScreen } from '../lazy-screen';
 import { CurrentRouteProvider, useNavigator } from './context';
-import type { StackEntry } from './navigator';
-import { type RenderedEntry, RenderedStack } from './rendered-stack';
+import { RenderedStack } from './rendered-stack';
 import { isOpaque } from './route';
+import { type LayerProps, Screen } from './Screen';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import './navigator.css';
-import { ProgressIndicator } from '../../ui/components/ProgressIndicator';
-
-/** the screen itself; built once per entry, so a redraw of the stack keeps its state */
-function Screen({ entry }: { entry: StackEntry }) {
-  const screen = useMemo(() => entry.route.build(), [entry]);
-  return (
-    <ScreenErrorBoundary>
-      <Suspense fallback={<ProgressIndicator />}>{screen}</Suspense>
-    </ScreenErrorBoundary>
-  );
-}
-
-interface LayerProps {
-  readonly rendered: RenderedEntry;
-  /**
-   * The entry's place in the stack, as its z-index: sheets and dialogs are drawn in portals
-   * after the pages, and a page pushed over a dialog must still come above it.
-   */
-  readonly layer: number;
-  readonly onTop: boolean;
-  readonly covered: boolean;
-  readonly scaledBack: boolean;
-  readonly close: () => void;
-}
 
 function PageLayer({ rendered, layer, onTop, covered, scaledBack }: LayerProps) {
   const { entry, leaving } = rendered;
@@ -54,69 +28,15 @@ function PageLayer({ rendered, layer, onTop, covered, scaledBack }: LayerProps) 
   );
 }
 
-function SheetLayer({ rendered, layer, close }: LayerProps) {
-  const frame = useAppFrame();
-  const { entry, leaving } = rendered;
-  return (
-    <Drawer.Root
-      open={!leaving}
-      onOpenChange={(open) => open || close()}
-      dismissible={entry.route.barrierDismissible}
-      container={frame}
-      noBodyStyles
-    >
-      <Drawer.Portal container={frame}>
-        <Drawer.Overlay className="sheet-overlay" style={{ zIndex: layer }} />
-        <Drawer.Content
-          className="route route-modalSheet"
-          data-route={entry.route.settings.name ?? ''}
-          aria-describedby={undefined}
-          style={{ zIndex: layer }}
-        >
-          <Drawer.Title className="visually-hidden">{entry.route.settings.name ?? ''}</Drawer.Title>
-          <Screen entry={entry} />
-        </Drawer.Content>
-      </Drawer.Portal>
-    </Drawer.Root>
-  );
-}
-
-function DialogLayer({ rendered, layer, onTop, close }: LayerProps) {
-  const frame = useAppFrame();
-  const { entry, leaving } = rendered;
-  const dismissible = entry.route.barrierDismissible;
-  // under a screen pushed from it the dialog stays open, but neither traps nor closes
-  const keepOpen = (event: Event) => onTop || event.preventDefault();
-  const { transitionMs, surface } = entry.route;
-  const fade = transitionMs === undefined ? {} : { animationDuration: `${transitionMs}ms` };
-  const surfaceStyle = surface && { background: surface.color, borderRadius: surface.radius };
-  return (
-    <Dialog.Root open={!leaving} modal={onTop} onOpenChange={(open) => open || close()}>
-      <Dialog.Portal container={frame}>
-        <Dialog.Overlay className="dialog-overlay" style={{ zIndex: layer, ...fade }} />
-        <Dialog.Content
-          className="route route-dialog"
-          data-route={entry.route.settings.name ?? ''}
-          aria-describedby={undefined}
-          style={{ zIndex: layer, ...fade, ...surfaceStyle }}
-          onPointerDownOutside={(event) => (onTop && dismissible) || event.preventDefault()}
-          onInteractOutside={keepOpen}
-          onFocusOutside={keepOpen}
-          onEscapeKeyDown={keepOpen}
-        >
-          <Dialog.Title className="visually-hidden">{entry.route.settings.name ?? ''}</Dialog.Title>
-          <Screen entry={entry} />
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
-  );
-}
+/** the sheet and dialog libraries are not on the first path: they come with their first use, or before */
+export const sheetLayer = lazyScreen(async () => (await import('./SheetLayer')).SheetLayer);
+export const dialogLayer = lazyScreen(async () => (await import('./DialogLayer')).DialogLayer);
 
 const layers = {
   page: PageLayer,
   fullscreenDialog: PageLayer,
-  modalSheet: SheetLayer,
-  dialog: DialogLayer,
+  modalSheet: sheetLayer.Component,
+  dialog: dialogLayer.Component,
 } as const;
 
 /** draws the navigation stack: every entry stays mounted, those under an opaque page are hidden */
@@ -139,14 +59,17 @@ export function NavigatorView(): ReactNode {
             key={item.entry.id}
             value={{ entryId: item.entry.id, route: item.entry.route, canPop }}
           >
-            <Layer
-              rendered={item}
-              layer={index + 1}
-              onTop={item.entry.id === topId}
-              covered={above.some((other) => isOpaque(other.entry.route))}
-              scaledBack={above[0]?.entry.route.kind === 'modalSheet'}
-              close={() => navigator.popEntry(item.entry.id)}
-            />
+            {/* a layer whose code is still on its way draws nothing meanwhile */}
+            <ScreenErrorBoundary>
+              <Layer
+                rendered={item}
+                layer={index + 1}
+                onTop={item.entry.id === topId}
+                covered={above.some((other) => isOpaque(other.entry.route))}
+                scaledBack={above[0]?.entry.route.kind === 'modalSheet'}
+                close={() => navigator.popEntry(item.entry.id)}
+              />
+            </ScreenErrorBoundary>
           </CurrentRouteProvider>
         );
       })}

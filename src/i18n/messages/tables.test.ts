@@ -1,5 +1,5 @@
-import { describe, expect, test } from 'vitest';
-import { findExact, tableNames } from '../messages-all';
+import { beforeAll, describe, expect, test } from 'vitest';
+import { deferredLibraries, findExact, tableNames } from '../messages-all';
 import { en } from './en';
 import type { MessageKey, MessageTable } from './message-table';
 
@@ -32,6 +32,10 @@ const sharedWithEnglish: Readonly<Record<string, readonly MessageKey[]>> = {
 };
 
 describe('the message tables', () => {
+  beforeAll(async () => {
+    for (const load of deferredLibraries.values()) await load();
+  });
+
   test('the English table holds 94 keys in alphabetical order', () => {
     expect(englishKeys).toHaveLength(94);
     expect([...englishKeys].sort()).toEqual(englishKeys);

@@ -1,9 +1,8 @@
+import { faArrowLeft as arrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
+import { faXmark as xmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { useA11yTexts } from '../../state/use-messages';
 import { Icon } from './Icon';
 import { rippleHost, spreadRipple } from './ripple';
-
-const arrowLeft = 0xf060;
-const xmark = 0xf00d;
 
 interface AppBarLeadingButtonProps {
   /** a cross that closes the screen, else the back arrow */
@@ -24,7 +23,7 @@ export function AppBarLeadingButton({ closes, className, onClick }: AppBarLeadin
       onPointerDown={(event) => spreadRipple(event, { centred: true })}
       onClick={onClick}
     >
-      <Icon codePoint={closes ? xmark : arrowLeft} size={20} />
+      <Icon glyph={closes ? xmark : arrowLeft} size={20} />
     </button>
   );
 }

@@ -1,14 +1,13 @@
+import { faEllipsisVertical as ellipsisVertical } from '@fortawesome/free-solid-svg-icons/faEllipsisVertical';
 import { DropdownMenu } from 'radix-ui';
 import { useAppFrame } from '../../app/ScalerProvider';
 import styles from './AppBarMenu.module.css';
-import { Icon } from './Icon';
-
-const ellipsisVertical = 0xf142;
+import { type Glyph, Icon } from './Icon';
 
 export interface AppBarMenuItem {
   readonly text: string;
   /** the glyph after the text, in the solid icon font */
-  readonly codePoint: number;
+  readonly glyph: Glyph;
   readonly onSelect: () => void;
 }
 
@@ -26,14 +25,14 @@ export function AppBarMenu({ label, buttonClassName, items }: AppBarMenuProps) {
   return (
     <DropdownMenu.Root modal={false}>
       <DropdownMenu.Trigger className={buttonClassName} aria-label={label}>
-        <Icon codePoint={ellipsisVertical} size={20} />
+        <Icon glyph={ellipsisVertical} size={20} />
       </DropdownMenu.Trigger>
       <DropdownMenu.Portal container={frame}>
         <DropdownMenu.Content className={styles.menu} align="end" sideOffset={4}>
           {items.map((item) => (
             <DropdownMenu.Item key={item.text} className={styles.menuItem} onSelect={item.onSelect}>
               {item.text}
-              <Icon codePoint={item.codePoint} size={18} />
+              <Icon glyph={item.glyph} size={18} />
             </DropdownMenu.Item>
           ))}
         </DropdownMenu.Content>

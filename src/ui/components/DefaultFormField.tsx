@@ -1,3 +1,4 @@
+import { faCircleXmark as circleXmark } from '@fortawesome/free-solid-svg-icons/faCircleXmark';
 import { type ChangeEvent, type KeyboardEvent, type Ref, useId, useSyncExternalStore } from 'react';
 import { useA11yTexts } from '../../state/use-messages';
 import styles from './DefaultFormField.module.css';
@@ -5,8 +6,6 @@ import { Icon } from './Icon';
 import { characterCount, limitedText } from './length-limit';
 import { rippleHost, spreadRipple } from './ripple';
 import type { TextEditingController } from './text-editing-controller';
-
-const circleXmark = 0xf057;
 
 interface DefaultFormFieldProps {
   readonly controller: TextEditingController;
@@ -79,7 +78,7 @@ export function DefaultFormField(props: DefaultFormFieldProps) {
             onPointerDown={(event) => spreadRipple(event, { centred: true })}
             onClick={props.onDelete}
           >
-            <Icon codePoint={circleXmark} size={20} />
+            <Icon glyph={circleXmark} size={20} />
           </button>
         )}
         <fieldset aria-hidden="true" className={styles.outline}>

@@ -1,11 +1,11 @@
 import { type ReactNode, useId } from 'react';
-import { Icon } from './Icon';
+import { type Glyph, Icon } from './Icon';
 import styles from './MenuButton.module.css';
 import { rippleHost, spreadRipple } from './ripple';
 
 /** a glyph of the solid icon font, drawn white in the icon circle */
 export interface MenuButtonIcon {
-  readonly codePoint: number;
+  readonly glyph: Glyph;
   /** logical pixels */
   readonly size: number;
 }
@@ -32,7 +32,7 @@ export function MenuButton({ title, subtitle, icon, iconColor, leading, trailing
   const subtitleId = useId();
   const front = icon ? (
     <span className={styles.iconCircle} style={{ backgroundColor: iconColor }}>
-      <Icon codePoint={icon.codePoint} size={icon.size} color="#fff" />
+      <Icon glyph={icon.glyph} size={icon.size} color="#fff" />
     </span>
   ) : (
     leading

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Icon } from './Icon';
+import { type Glyph, Icon } from './Icon';
 import styles from './MenuTile.module.css';
 import { rippleHost, spreadRipple } from './ripple';
 
@@ -10,7 +10,7 @@ interface MenuTileProps {
   readonly iconColor?: string;
   readonly title: ReactNode;
   /** a glyph of the solid icon font at the end */
-  readonly trailing?: { readonly codePoint: number; readonly size: number };
+  readonly trailing?: { readonly glyph: Glyph; readonly size: number };
   readonly onTap?: () => void;
 }
 
@@ -26,7 +26,7 @@ export function MenuTile({ icon, iconColor, title, trailing, onTap }: MenuTilePr
         </span>
       )}
       <span className={styles.title}>{title}</span>
-      {trailing && <Icon codePoint={trailing.codePoint} size={trailing.size} color="rgba(0, 0, 0, 0.45)" />}
+      {trailing && <Icon glyph={trailing.glyph} size={trailing.size} color="rgba(0, 0, 0, 0.45)" />}
     </>
   );
   if (!onTap) return <div className={styles.tile}>{content}</div>;

@@ -4,7 +4,8 @@ import { dialogRoute } from '../../app/navigation/route';
 import { feedbackFormUrlProvider } from '../../state/feedback-form';
 import { sharedPreferencesRepositoryProvider } from '../../state/shared-preferences';
 import { DissatisfiedConfirm } from './DissatisfiedConfirm';
-import { RatingPrepareView, ratingPromptRouteOptions } from './RatingPrepareView';
+import { RatingPrepareView } from './RatingPrepareView';
+import { ratingPromptRouteOptions } from './rating-prompt-route';
 import { mountScreen } from './test-harness';
 
 let unmount = () => {};

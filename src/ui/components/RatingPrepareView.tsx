@@ -14,12 +14,6 @@ import { TextButton } from './TextButton';
 /** the two pictures, 150 each, and the 50 between them */
 const answersWidth = 150 + 50 + 150;
 
-/** the rating prompt's own surface: light grey, corners of 25, fading in and out over 400 ms */
-export const ratingPromptRouteOptions = {
-  transitionMs: 400,
-  surface: { color: '#f5f5f5', radius: 25 },
-} as const;
-
 /**
  * The rating prompt: how comfortable is the app, two picture answers and a quiet "answer later".
  * Each answer is stored through the rating manager; a tap outside closes it without one.

@@ -1,3 +1,5 @@
+import { faTriangleExclamation as warning } from '@fortawesome/free-solid-svg-icons/faTriangleExclamation';
+import { faTrophy as trophy } from '@fortawesome/free-solid-svg-icons/faTrophy';
 import { memo } from 'react';
 import type { A11yTexts } from '../../../i18n/a11y';
 import type { MatchResultCell, MatchResultCellSide } from '../../../state/match-result-list';
@@ -5,8 +7,6 @@ import { Icon } from '../../components/Icon';
 import { rippleHost, spreadRipple } from '../../components/ripple';
 import styles from './MatchResultCard.module.css';
 
-const trophy = 0xf091;
-const warning = 0xf071;
 const amber = '#ffc107';
 
 /** what a screen reader says for the card, and what its delete action names */
@@ -27,7 +27,7 @@ function Name({ side }: { side: MatchResultCellSide }) {
 function Trophy({ side }: { side: MatchResultCellSide }) {
   return (
     <span className={styles.trophy} data-trophy={side.win ? 'won' : 'lost'}>
-      <Icon codePoint={trophy} size="calc(50 * var(--h))" color={side.win ? amber : 'transparent'} />
+      <Icon glyph={trophy} size="calc(50 * var(--h))" color={side.win ? amber : 'transparent'} />
     </span>
   );
 }
@@ -47,7 +47,7 @@ export const MatchResultCard = memo(function MatchResultCard({ cell, label, onOp
   if (!cell.readable) {
     return (
       <div className={`${styles.card} ${styles.unreadable}`} data-card>
-        <Icon codePoint={warning} size="calc(40 * var(--h))" color="#616161" />
+        <Icon glyph={warning} size="calc(40 * var(--h))" color="#616161" />
         <span>{label}</span>
       </div>
     );

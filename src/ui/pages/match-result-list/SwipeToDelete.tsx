@@ -1,10 +1,10 @@
+import { faTrashCan as trashCan } from '@fortawesome/free-solid-svg-icons/faTrashCan';
 import { type PointerEvent, type ReactNode, useRef } from 'react';
 import { useAppFrame } from '../../../app/ScalerProvider';
 import { Icon } from '../../components/Icon';
 import styles from './SwipeToDelete.module.css';
 import { createSwipeTracker, framePoint, type SwipeSample } from './swipe-gesture';
 
-const trashCan = 0xf2ed;
 const slideMs = 200;
 
 interface SwipeToDeleteProps {
@@ -118,7 +118,7 @@ export function SwipeToDelete({
             if (phase.current === 'rest') void dismiss();
           }}
         >
-          <Icon codePoint={trashCan} size={20} />
+          <Icon glyph={trashCan} size={20} />
           <span>{bandText}</span>
         </button>
       </div>

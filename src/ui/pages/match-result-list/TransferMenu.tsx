@@ -1,3 +1,6 @@
+import { faFileCsv as fileCsv } from '@fortawesome/free-solid-svg-icons/faFileCsv';
+import { faFileExport as fileExport } from '@fortawesome/free-solid-svg-icons/faFileExport';
+import { faFileImport as fileImport } from '@fortawesome/free-solid-svg-icons/faFileImport';
 import { useNavigator } from '../../../app/navigation/context';
 import { type ExportFormat, useMatchResultTransfer } from '../../../state/match-result-transfer';
 import { useMessages } from '../../../state/use-messages';
@@ -6,10 +9,6 @@ import { AppBarMenu } from '../../components/AppBarMenu';
 import { appBarActionClass } from '../../components/CommonAppBar';
 import { noticeDialogRoute } from '../../components/NoticeDialog';
 import { exportNotice, type Notice, restoreNotice } from './transfer-report';
-
-const fileCsv = 0xf6dd;
-const fileExport = 0xf56e;
-const fileImport = 0xf56f;
 
 /** the past results' app bar menu: export every match as CSV or as a backup, or restore a backup */
 export function TransferMenu() {
@@ -39,9 +38,9 @@ export function TransferMenu() {
       label={texts.menu}
       buttonClassName={appBarActionClass}
       items={[
-        { text: texts.exportCsv, codePoint: fileCsv, onSelect: () => void exportAs('csv') },
-        { text: texts.exportBackup, codePoint: fileExport, onSelect: () => void exportAs('json') },
-        { text: texts.restoreBackup, codePoint: fileImport, onSelect: () => void restore() },
+        { text: texts.exportCsv, glyph: fileCsv, onSelect: () => void exportAs('csv') },
+        { text: texts.exportBackup, glyph: fileExport, onSelect: () => void exportAs('json') },
+        { text: texts.restoreBackup, glyph: fileImport, onSelect: () => void restore() },
       ]}
     />
   );

@@ -1,3 +1,4 @@
+import { faShareNodes as shareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
 import { useNavigator } from '../../../app/navigation/context';
 import type { MatchResultId } from '../../../domain/match-result-record';
 import { useResultCardController } from '../../../state/result-card';
@@ -7,8 +8,6 @@ import { appBarActionClass } from '../../components/CommonAppBar';
 import { Icon } from '../../components/Icon';
 import { noticeDialogRoute } from '../../components/NoticeDialog';
 import { spreadRipple } from '../../components/ripple';
-
-const shareNodes = 0xf1e0;
 
 /** draws the match as a picture and hands it to the share sheet, or downloads it where there is none */
 export function ShareCardButton({ id }: { id: MatchResultId }) {
@@ -39,7 +38,7 @@ export function ShareCardButton({ id }: { id: MatchResultId }) {
       onPointerDown={(event) => spreadRipple(event, { centred: true })}
       onClick={() => void share()}
     >
-      <Icon codePoint={shareNodes} size={20} />
+      <Icon glyph={shareNodes} size={20} />
     </button>
   );
 }

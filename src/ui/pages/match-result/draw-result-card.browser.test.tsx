@@ -83,10 +83,10 @@ describe('the result card picture', () => {
     },
   );
 
-  test('the digits and the trophy are drawn in their own fonts, loaded before the drawing', async () => {
+  test('the digits are drawn in their own font, loaded before the drawing', async () => {
     await resultCardPng(aCard('blue'));
     expect(document.fonts.check('400 240px Oswald', '0123456789')).toBe(true);
-    expect(document.fonts.check('900 56px "Font Awesome 7 Free"', String.fromCodePoint(0xf091))).toBe(true);
+    expect(document.fonts.check('700 46px Oswald', '0123456789')).toBe(true);
   });
 
   test('a name too long for its panel is cut to fit, never drawn past it', async () => {

@@ -3,11 +3,11 @@
  * app's name and the date above, each player's name and games won on a panel of their
  * own, the points of every game between them. Loaded at the first share.
  */
-import '@fontsource/oswald/400.css';
-import '@fontsource/oswald/700.css';
-import '@fortawesome/fontawesome-free/css/solid.css';
+import 'virtual:oswald-digits.css';
+import { faTrophy } from '@fortawesome/free-solid-svg-icons/faTrophy';
 import { argbCss } from '../../../domain/score-board-style';
 import type { ResultCardContent, ResultCardSide } from '../../../state/result-card';
+import { glyphPath } from '../../components/Icon';
 
 /** the size link previews and share targets expect of a landscape picture */
 export const resultCardSize = { width: 1200, height: 630 } as const;
@@ -19,8 +19,6 @@ const sideWidth = 380;
 const gap = 30;
 const radius = 28;
 const textFont = 'Roboto, "Noto Sans", "Noto Sans CJK JP", system-ui, sans-serif';
-const iconFont = '"Font Awesome 7 Free"';
-const trophy = String.fromCodePoint(0xf091);
 const amber = '#ffc107';
 
 /** the largest size up to `max` at which the text fits the width, cut with an ellipsis below `min` */
@@ -65,11 +63,20 @@ function drawSide(
   context.fillStyle = argbCss(colours.gameCountText);
   context.font = `400 240px Oswald, ${textFont}`;
   context.fillText(String(side.games), centre, panelTop + 345);
-  if (side.win) {
-    context.fillStyle = amber;
-    context.font = `900 56px ${iconFont}`;
-    context.fillText(trophy, centre, panelTop + 420);
-  }
+  if (side.win) drawTrophy(context, centre, panelTop + 420, 56);
+}
+
+/** the trophy glyph as the icon font set it: centred on x, at a size of `size`, on the baseline y */
+function drawTrophy(context: CanvasRenderingContext2D, x: number, baseline: number, size: number): void {
+  const [width, height] = faTrophy.icon;
+  const scale = size / height;
+  context.save();
+  // the glyph's box reaches seven eighths of its height above the baseline, an eighth below
+  context.translate(x - (width * scale) / 2, baseline - (height * 7 * scale) / 8);
+  context.scale(scale, scale);
+  context.fillStyle = amber;
+  context.fill(new Path2D(glyphPath(faTrophy)));
+  context.restore();
 }
 
 function drawGames(context: CanvasRenderingContext2D, content: ResultCardContent, x: number, width: number) {
@@ -127,12 +134,11 @@ export function drawResultCard(context: CanvasRenderingContext2D, content: Resul
   drawSide(context, content.right, middle + middleWidth + gap, content);
 }
 
-/** the fonts the picture is drawn in, loaded before it is drawn: a canvas does not wait for them */
+/** the digits' font, loaded before the picture is drawn: a canvas does not wait for it */
 async function loadFonts(): Promise<void> {
   await Promise.all([
     document.fonts.load('400 240px Oswald', '0123456789'),
     document.fonts.load('700 46px Oswald', '0123456789'),
-    document.fonts.load(`900 56px ${iconFont}`, trophy),
   ]);
 }
 

@@ -1,13 +1,16 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../../app/lazy-screen';
 import { type AppRoute, fullscreenDialogRoute, pageRoute } from '../../../app/navigation/route';
 import { MatchResultArguments } from '../../../app/navigation/route-arguments';
 import { RouteName } from '../../../app/navigation/route-names';
 import type { MatchResultId } from '../../../domain/match-result-record';
+import { ProgressIndicator } from '../../components/ProgressIndicator';
 
-/** not on the first path: loaded when a result first opens */
-export const LazyMatchResultPage = lazy(async () => ({
-  default: (await import('./MatchResultPage')).MatchResultPage,
-}));
+/** not on the first path: loaded when a result first opens, or before */
+export const matchResultPage = lazyScreen(
+  async () => (await import('./MatchResultPage')).MatchResultPage,
+  <ProgressIndicator />,
+);
+export const LazyMatchResultPage = matchResultPage.Component;
 
 /**
  * The result of one stored match under "/game_result": a full-screen dialog page when the

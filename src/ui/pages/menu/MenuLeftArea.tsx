@@ -1,4 +1,6 @@
+import { faCertificate as certificate } from '@fortawesome/free-solid-svg-icons/faCertificate';
 import { useRef } from 'react';
+import { lazyScreen } from '../../../app/lazy-screen';
 import { useNavigator } from '../../../app/navigation/context';
 import { dialogRoute } from '../../../app/navigation/route';
 import { AppThemeExt } from '../../../domain/app-theme';
@@ -11,10 +13,12 @@ import { useA11yTexts, useMessages } from '../../../state/use-messages';
 import { AssetImage } from '../../components/AssetImage';
 import { Icon } from '../../components/Icon';
 import styles from './MenuPage.module.css';
-import { RecommendedAppsDialog } from './RecommendedAppsDialog';
 import { useScaleDown } from './scale-down';
 
-const certificate = 0xf0a3;
+/** asked only after a tap on the badge: its code comes then */
+const recommendedAppsDialog = lazyScreen(
+  async () => (await import('./RecommendedAppsDialog')).RecommendedAppsDialog,
+);
 
 /** the theme's scoreboard picture, and the turning recommended-apps badge over its corner */
 export function MenuLeftArea() {
@@ -36,7 +40,7 @@ export function MenuLeftArea() {
 
   const openBadge = async () => {
     giveFeedback(container, 'heavy');
-    const launch = await navigator.push<boolean>(dialogRoute(() => <RecommendedAppsDialog />));
+    const launch = await navigator.push<boolean>(dialogRoute(() => <recommendedAppsDialog.Component />));
     // a refused request is not caught here: it goes on to the app-wide handler
     if (launch === true) await openRecommendedApps(container);
   };
@@ -48,7 +52,7 @@ export function MenuLeftArea() {
       </button>
       <button type="button" className={styles.badge} onClick={() => void openBadge()}>
         <span className={styles.starburst} aria-hidden="true">
-          <Icon codePoint={certificate} size="calc(230 * var(--h))" color="#ff9800" />
+          <Icon glyph={certificate} size="calc(230 * var(--h))" color="#ff9800" />
         </span>
         <span ref={textBox} className={styles.badgeTextBox}>
           <span ref={text} className={styles.badgeText} style={{ transform: `scale(${textScale})` }}>

@@ -11,6 +11,7 @@ import { MenuLeftArea } from './MenuLeftArea';
 import styles from './MenuPage.module.css';
 import { MenuRightArea } from './MenuRightArea';
 import { useMenuLifecycle } from './menu-lifecycle';
+import { prefetchMenuScreens } from './prefetch-screens';
 import { useRatingPromptOnBuild } from './rating-prompt';
 import { ScoreboardSheet } from './ScoreboardSheet';
 
@@ -63,6 +64,7 @@ export function MenuPage() {
   useEffect(() => {
     container.read(appOpenAdManagerProvider);
   });
+  useEffect(prefetchMenuScreens, []);
 
   return (
     <div className={styles.page}>

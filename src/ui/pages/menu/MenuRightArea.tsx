@@ -1,3 +1,9 @@
+import { faChevronRight as chevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
+import { faGear as gear } from '@fortawesome/free-solid-svg-icons/faGear';
+import { faRectangleAd as rectangleAd } from '@fortawesome/free-solid-svg-icons/faRectangleAd';
+import { faReply as reply } from '@fortawesome/free-solid-svg-icons/faReply';
+import { faTableTennisPaddleBall as tableTennisPaddleBall } from '@fortawesome/free-solid-svg-icons/faTableTennisPaddleBall';
+import { faTrophy as trophy } from '@fortawesome/free-solid-svg-icons/faTrophy';
 import { useEffect, useRef } from 'react';
 import { useNavigator } from '../../../app/navigation/context';
 import { fullscreenDialogRoute } from '../../../app/navigation/route';
@@ -8,23 +14,17 @@ import { useAppWide, useContainer, useHolder } from '../../../state/hooks';
 import { hasStartStateProvider, scoreboardControllerProvider } from '../../../state/scoreboard-controller';
 import { soundEffectAudioProvider } from '../../../state/sound';
 import { useMessages } from '../../../state/use-messages';
-import { Icon } from '../../components/Icon';
+import { type Glyph, Icon } from '../../components/Icon';
 import { MenuButton } from '../../components/MenuButton';
 import { matchResultListRoute } from '../match-result-list/match-result-list-routes';
 import { newGameRoute } from '../new-game/new-game-route';
 import { LazySettingsPage } from '../settings/lazy-pages';
 import styles from './MenuPage.module.css';
 
-const tableTennisPaddleBall = 0xf45d;
-const reply = 0xf3e5;
-const trophy = 0xf091;
-const gear = 0xf013;
-const chevronRight = 0xf054;
-const rectangleAd = 0xf641;
 const blue = '#2196f3';
 
-const glyph = (codePoint: number) => ({ codePoint, size: 18 });
-const chevron = <Icon codePoint={chevronRight} size={20} />;
+const glyph = (shown: Glyph) => ({ glyph: shown, size: 18 });
+const chevron = <Icon glyph={chevronRight} size={20} />;
 
 /** the menu's buttons: a new match, the last match again, the past results and the settings */
 export function MenuRightArea({ openScoreboard }: { readonly openScoreboard: () => void }) {
@@ -93,7 +93,7 @@ export function MenuRightArea({ openScoreboard }: { readonly openScoreboard: () 
           trailing={
             servesAds ? (
               <span className={styles.adTrailing}>
-                <Icon codePoint={rectangleAd} size={20} />
+                <Icon glyph={rectangleAd} size={20} />
                 {chevron}
               </span>
             ) : (

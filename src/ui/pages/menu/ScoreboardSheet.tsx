@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useA11yTexts } from '../../../state/use-messages';
-import { ScoreboardPage } from '../scoreboard/ScoreboardPage';
+import { LazyScoreboardPage } from '../scoreboard/scoreboard-page-lazy';
 import styles from './ScoreboardSheet.module.css';
 
 /** how long the sheet takes to slide in or out */
@@ -34,7 +34,7 @@ export function ScoreboardSheet({ open, onClose }: ScoreboardSheetProps) {
   if (!shown && !open) return null;
   return (
     <section className={styles.sheet} data-open={open} aria-label={texts.scoreboard} inert={!open}>
-      <ScoreboardPage key={opening.count} onClose={onClose} />
+      <LazyScoreboardPage key={opening.count} onClose={onClose} />
     </section>
   );
 }

@@ -1,11 +1,17 @@
 import { useEffect, useRef } from 'react';
+import { lazyScreen } from '../../../app/lazy-screen';
 import { useNavigator } from '../../../app/navigation/context';
 import { dialogRoute } from '../../../app/navigation/route';
 import type { ScreenSize } from '../../../config/build';
 import { appRateProvider } from '../../../state/app-rate';
 import { giveFeedback } from '../../../state/detached';
 import { useContainer } from '../../../state/hooks';
-import { RatingPrepareView, ratingPromptRouteOptions } from '../../components/RatingPrepareView';
+import { ratingPromptRouteOptions } from '../../components/rating-prompt-route';
+
+/** asked for on the third day of use: its code comes when it is first shown */
+const ratingPrepareView = lazyScreen(
+  async () => (await import('../../components/RatingPrepareView')).RatingPrepareView,
+);
 
 /**
  * The menu's rating steps of every build, its first and each one for a new screen size: count
@@ -24,9 +30,11 @@ export function useRatingPromptOnBuild(size: ScreenSize): void {
     manager.incrementSignificantUsageCount();
     if (!manager.checkRatingPrepareView() || showing.current) return;
     showing.current = true;
-    void navigator.push(dialogRoute(() => <RatingPrepareView />, ratingPromptRouteOptions)).then(() => {
-      showing.current = false;
-      giveFeedback(container, 'heavy');
-    });
+    void navigator
+      .push(dialogRoute(() => <ratingPrepareView.Component />, ratingPromptRouteOptions))
+      .then(() => {
+        showing.current = false;
+        giveFeedback(container, 'heavy');
+      });
   }, [container, navigator, size]);
 }

@@ -1,3 +1,4 @@
+import { faRotate as rotate } from '@fortawesome/free-solid-svg-icons/faRotate';
 import { useCurrentRoute } from '../../../app/navigation/context';
 import { NewGameArguments, routeArguments } from '../../../app/navigation/route-arguments';
 import { useAppWide } from '../../../state/hooks';
@@ -12,7 +13,6 @@ import styles from './NewGamePage.module.css';
 import { PlayerColumn } from './PlayerColumn';
 import { SectionTitle } from './SectionTitle';
 
-const rotate = 0xf2f1;
 const deepPurple900 = '#311b92';
 
 /**
@@ -47,7 +47,7 @@ export function NewGamePage() {
             onClick={() => controller.changeEnds()}
           >
             <span className={styles.swapCircle}>
-              <Icon codePoint={rotate} size="60%" color="#fff" />
+              <Icon glyph={rotate} size="60%" color="#fff" />
             </span>
           </button>
           <PlayerColumn side="playerB" />

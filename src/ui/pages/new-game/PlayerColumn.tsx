@@ -1,3 +1,5 @@
+import { faTableTennisPaddleBall as tableTennisPaddleBall } from '@fortawesome/free-solid-svg-icons/faTableTennisPaddleBall';
+import { faUser as user } from '@fortawesome/free-solid-svg-icons/faUser';
 import { useId } from 'react';
 import type { PlayerType } from '../../../domain/match-state';
 import { useAppWide, useHolder } from '../../../state/hooks';
@@ -7,9 +9,6 @@ import { Icon } from '../../components/Icon';
 import { rippleHost, spreadRipple } from '../../components/ripple';
 import styles from './NewGamePage.module.css';
 import { PlayerNameFiled } from './PlayerNameFiled';
-
-const user = 0xf007;
-const tableTennisPaddleBall = 0xf45d;
 
 /** one side's player: the person icon, the name field and the serve button */
 export function PlayerColumn({ side }: { readonly side: PlayerType }) {
@@ -27,7 +26,7 @@ export function PlayerColumn({ side }: { readonly side: PlayerType }) {
         {sideLabel}
       </legend>
       <span className={styles.person}>
-        <Icon codePoint={user} size="calc(15 * var(--w))" color="#9e9e9e" />
+        <Icon glyph={user} size="calc(15 * var(--w))" color="#9e9e9e" />
       </span>
       <PlayerNameFiled side={side} />
       <button
@@ -39,7 +38,7 @@ export function PlayerColumn({ side }: { readonly side: PlayerType }) {
         onClick={() => controller.selectServe(side)}
       >
         <span className={styles.paddle} data-serves={serves}>
-          <Icon codePoint={tableTennisPaddleBall} size="calc(10 * var(--w))" />
+          <Icon glyph={tableTennisPaddleBall} size="calc(10 * var(--w))" />
         </span>
         <span id={serveLabelId} className={styles.serveText}>
           {messages.labelServe}

@@ -1,3 +1,6 @@
+import { faArrowRightArrowLeft as changeEndsGlyph } from '@fortawesome/free-solid-svg-icons/faArrowRightArrowLeft';
+import { faTrophy as trophyGlyph } from '@fortawesome/free-solid-svg-icons/faTrophy';
+import { faXmark as cancelGlyph } from '@fortawesome/free-solid-svg-icons/faXmark';
 import type { PointerEvent } from 'react';
 import { runDetached } from '../../../state/detached';
 import { useAppWide, useContainer } from '../../../state/hooks';
@@ -11,10 +14,6 @@ import { useCancelMatch } from './cancel-match';
 import styles from './GameCountArea.module.css';
 import { GameCountPanel } from './GameCountPanel';
 import { SetCountDots } from './SetCountDots';
-
-const changeEndsGlyph = 0xf0ec;
-const cancelGlyph = 0xf00d;
-const trophyGlyph = 0xf091;
 
 /**
  * The middle column: games won, the dots, the change-ends button, the trophies and the
@@ -42,7 +41,7 @@ export function GameCountArea({ closeBoard }: { closeBoard: () => void }) {
           onPointerDown={ripple}
           onClick={() => runDetached(container, controller.changeEnds())}
         >
-          <Icon codePoint={changeEndsGlyph} size="calc(10 * var(--sp))" />
+          <Icon glyph={changeEndsGlyph} size="calc(10 * var(--sp))" />
         </button>
         <div className={styles.count} data-games="right">
           <GameCountPanel count={view.rightGames} />
@@ -66,7 +65,7 @@ export function GameCountArea({ closeBoard }: { closeBoard: () => void }) {
           onPointerDown={ripple}
           onClick={() => runDetached(container, cancelMatch())}
         >
-          <Icon codePoint={cancelGlyph} size="calc(8 * var(--sp))" />
+          <Icon glyph={cancelGlyph} size="calc(8 * var(--sp))" />
         </button>
         <Trophy side="right" shown={view.rightWin} />
       </div>
@@ -78,7 +77,7 @@ export function GameCountArea({ closeBoard }: { closeBoard: () => void }) {
 function Trophy({ side, shown }: { side: 'left' | 'right'; shown: boolean }) {
   return (
     <span className={styles.trophy} data-trophy={side} data-shown={shown}>
-      <Icon codePoint={trophyGlyph} size="calc(30 * var(--w))" color="#ffc107" />
+      <Icon glyph={trophyGlyph} size="calc(30 * var(--w))" color="#ffc107" />
     </span>
   );
 }

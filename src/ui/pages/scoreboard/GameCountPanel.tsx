@@ -1,4 +1,4 @@
-import '@fontsource/oswald/400.css';
+import 'virtual:oswald-digits.css';
 import { type FontFace, useFontReady } from './fit-text';
 import { fittedDigitsFontSize } from './fitted-digits';
 import styles from './GameCountPanel.module.css';

@@ -1,4 +1,4 @@
-import '@fontsource/oswald/700.css';
+import 'virtual:oswald-digits.css';
 import {
   type MouseEvent,
   type PointerEvent,

@@ -1,3 +1,5 @@
+import { faArrowsRotate as rotate } from '@fortawesome/free-solid-svg-icons/faArrowsRotate';
+import { faTrash as trash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { useReducer } from 'react';
 import { useContainer } from '../../../state/hooks';
 import { readStoredEntries, removeAllStoredData } from '../../../state/stored-data';
@@ -6,9 +8,6 @@ import { AppBarMenu } from '../../components/AppBarMenu';
 import { appBarIconButtonClass, PlainAppBar } from '../settings/PlainAppBar';
 import styles from './DebugPages.module.css';
 import { getPrefsCards, type PrefsCard } from './pretty-format';
-
-const rotate = 0xf021;
-const trash = 0xf1f8;
 
 function card({ key, value }: PrefsCard) {
   return (
@@ -26,8 +25,8 @@ function PrefsMenu({ onRefresh, onDeleteAll }: { onRefresh: () => void; onDelete
       label={texts.showMenu}
       buttonClassName={appBarIconButtonClass}
       items={[
-        { text: 'Refresh Data', codePoint: rotate, onSelect: onRefresh },
-        { text: 'Delete All Data', codePoint: trash, onSelect: onDeleteAll },
+        { text: 'Refresh Data', glyph: rotate, onSelect: onRefresh },
+        { text: 'Delete All Data', glyph: trash, onSelect: onDeleteAll },
       ]}
     />
   );

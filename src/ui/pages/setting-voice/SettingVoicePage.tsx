@@ -1,3 +1,4 @@
+import { faVolumeHigh as speaker } from '@fortawesome/free-solid-svg-icons/faVolumeHigh';
 import { VoiceLanguage, voiceTitleKeys } from '../../../domain/voice-language';
 import { useContainer, useHolder } from '../../../state/hooks';
 import { speechEnableProvider, voiceLanguageProvider } from '../../../state/match-settings';
@@ -10,8 +11,6 @@ import { categoryItem, MenuCell } from '../../components/MenuCell';
 import { SwitchToggle } from '../../components/SwitchToggle';
 import { SettingsBody, SettingsScreen } from '../settings/SettingsBody';
 import styles from './SettingVoicePage.module.css';
-
-const speaker = 0xf028;
 
 function isVoiceLanguage(value: string): value is VoiceLanguage {
   return (VoiceLanguage as readonly string[]).includes(value);
@@ -27,7 +26,7 @@ function LangSelectItems() {
   const readAloud = categoryItem(messages.labelReadAloud, [
     <div key="voice" className={styles.tile}>
       <span className={styles.iconCircle}>
-        <Icon codePoint={speaker} size={15} color="#fff" />
+        <Icon glyph={speaker} size={15} color="#fff" />
       </span>
       <span className={styles.tileTitle}>{messages.labelVoice}</span>
       <SwitchToggle

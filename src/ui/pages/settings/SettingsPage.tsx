@@ -1,3 +1,7 @@
+import { faArrowRightArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowRightArrowLeft';
+import { faCircleInfo } from '@fortawesome/free-solid-svg-icons/faCircleInfo';
+import { faPalette } from '@fortawesome/free-solid-svg-icons/faPalette';
+import { faVolumeHigh } from '@fortawesome/free-solid-svg-icons/faVolumeHigh';
 import { type CSSProperties, useEffect, useMemo, useRef } from 'react';
 import { useNavigator } from '../../../app/navigation/context';
 import { dialogRoute } from '../../../app/navigation/route';
@@ -14,6 +18,7 @@ import { configLoading, setAutoChangeEnds } from '../../../state/settings-action
 import { soundEffectAudioProvider } from '../../../state/sound';
 import { useMessages } from '../../../state/use-messages';
 import { CommonAppBar } from '../../components/CommonAppBar';
+import type { Glyph } from '../../components/Icon';
 import { MenuButton } from '../../components/MenuButton';
 import { SwitchToggle } from '../../components/SwitchToggle';
 import { useScaleDown } from '../menu/scale-down';
@@ -28,7 +33,7 @@ const blue = '#2196f3';
 const grey = '#9e9e9e';
 const glyphSize = 15;
 
-const glyph = (codePoint: number) => ({ codePoint, size: glyphSize });
+const glyph = (shown: Glyph) => ({ glyph: shown, size: glyphSize });
 
 /**
  * The current voice, blue while read aloud is on and grey while it is off, then the chevron;
@@ -76,7 +81,7 @@ function SettingsGrid({ confetti }: { readonly confetti: ConfettiController }) {
     <div className={styles.grid}>
       <div className={styles.cell} style={cellStyle}>
         <MenuButton
-          icon={glyph(0xf028)}
+          icon={glyph(faVolumeHigh)}
           iconColor={blue}
           title={messages.labelSettingVoice}
           trailing={<SpeechTrailing />}
@@ -85,7 +90,7 @@ function SettingsGrid({ confetti }: { readonly confetti: ConfettiController }) {
       </div>
       <div className={styles.cell} style={cellStyle}>
         <MenuButton
-          icon={glyph(0xf53f)}
+          icon={glyph(faPalette)}
           iconColor={blue}
           title={messages.labelScoreboardColor}
           trailing={<ForwardChevron />}
@@ -94,7 +99,7 @@ function SettingsGrid({ confetti }: { readonly confetti: ConfettiController }) {
       </div>
       <div className={styles.cell} style={cellStyle}>
         <MenuButton
-          icon={glyph(0xf0ec)}
+          icon={glyph(faArrowRightArrowLeft)}
           iconColor={blue}
           title={messages.labelAutomaticChangeEnds}
           subtitle={messages.msgAutomaticChangeEnds}
@@ -103,7 +108,7 @@ function SettingsGrid({ confetti }: { readonly confetti: ConfettiController }) {
       </div>
       <div className={styles.cell} style={cellStyle}>
         <MenuButton
-          icon={glyph(0xf05a)}
+          icon={glyph(faCircleInfo)}
           iconColor={blue}
           title={messages.labelAppInfo}
           onTap={showAppInformation}

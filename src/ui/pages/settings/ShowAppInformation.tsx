@@ -1,3 +1,6 @@
+import { faArrowUpRightFromSquare as arrowUpRightFromSquare } from '@fortawesome/free-solid-svg-icons/faArrowUpRightFromSquare';
+import { faBug as bug } from '@fortawesome/free-solid-svg-icons/faBug';
+import { faStar as star } from '@fortawesome/free-solid-svg-icons/faStar';
 import { useCurrentRoute, useNavigator } from '../../../app/navigation/context';
 import { RouteName } from '../../../app/navigation/route-names';
 import { appIconImage, isProductionBuild } from '../../../config/build';
@@ -12,15 +15,11 @@ import { ProgressIndicator } from '../../components/ProgressIndicator';
 import { ForwardChevron } from './ForwardChevron';
 import styles from './ShowAppInformation.module.css';
 
-const star = 0xf005;
-const arrowUpRightFromSquare = 0xf08e;
-const bug = 0xf188;
-
 function DeveloperRow({ title, onTap }: { readonly title: string; readonly onTap?: () => void }) {
   const content = (
     <>
       <span className={styles.bugCircle}>
-        <Icon codePoint={bug} size={15} color="#fff" />
+        <Icon glyph={bug} size={15} color="#fff" />
       </span>
       <span className={styles.developerTitle}>{title}</span>
       <ForwardChevron />
@@ -79,14 +78,14 @@ function Information({ info }: { readonly info: PackageInfo }) {
         <MenuTile
           icon={
             <span className={styles.stars}>
-              <Icon codePoint={star} size={5} color="#f44336" />
-              <Icon codePoint={star} size={5} color="#f44336" />
-              <Icon codePoint={star} size={5} color="#f44336" />
+              <Icon glyph={star} size={5} color="#f44336" />
+              <Icon glyph={star} size={5} color="#f44336" />
+              <Icon glyph={star} size={5} color="#f44336" />
             </span>
           }
           iconColor="#fff"
           title={messages.labelSettingRatingRequest}
-          trailing={{ codePoint: arrowUpRightFromSquare, size: 20 }}
+          trailing={{ glyph: arrowUpRightFromSquare, size: 20 }}
           onTap={rateTheApp}
         />
         {!isProductionBuild &&

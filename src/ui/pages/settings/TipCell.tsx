@@ -1,10 +1,10 @@
+import { faHeart as heart } from '@fortawesome/free-solid-svg-icons/faHeart';
 import { useContainer } from '../../../state/hooks';
 import { purchaseErrorText, tip, tipButtonTitle, useTipPurchase } from '../../../state/tip-purchase';
 import { MenuButton } from '../../components/MenuButton';
 import { ProgressIndicator } from '../../components/ProgressIndicator';
 import styles from './TipCell.module.css';
 
-const heart = 0xf004;
 const amber = '#ffc107';
 const pink = '#ff4081';
 
@@ -25,7 +25,7 @@ export function TipCell({ onBought }: { readonly onBought: () => void }) {
       if (!offered) return null;
       return (
         <MenuButton
-          icon={{ codePoint: heart, size: 15 }}
+          icon={{ glyph: heart, size: 15 }}
           iconColor={isPurchased ? amber : pink}
           title={tipButtonTitle(offered.product.title, offered.product.priceString)}
           subtitle={offered.product.description}

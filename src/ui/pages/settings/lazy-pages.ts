@@ -1,49 +1,52 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, createElement } from 'react';
+import { lazyScreen } from '../../../app/lazy-screen';
+import { ProgressIndicator } from '../../components/ProgressIndicator';
 import { PlaceholderPage } from '../placeholder/PlaceholderPage';
 
-// off the first path: each screen's code is loaded when it is first opened
+const loading = createElement(ProgressIndicator);
+
+// off the first path: each screen's code is loaded when it is first opened, or once the menu is idle
 
 // a production build carries no developer screen, and nothing there leads to one. The
 // literal comparison is the bundler's to fold before it splits chunks: behind the shared
 // isProductionBuild the branches still go, but each screen's chunk would still be written.
 const productionBuild = import.meta.env.FLAVOR === 'production';
 
-export const LazySettingVoicePage = lazy(() =>
-  import('../setting-voice/SettingVoicePage').then((module) => ({ default: module.SettingVoicePage })),
+export const settingVoicePage = lazyScreen(
+  async () => (await import('../setting-voice/SettingVoicePage')).SettingVoicePage,
+  loading,
 );
+export const LazySettingVoicePage = settingVoicePage.Component;
 
 export const LazyLanguageSelectPage: ComponentType = productionBuild
   ? PlaceholderPage
-  : lazy(() =>
-      import('../setting-language/LanguageSelectPage').then((module) => ({
-        default: module.LanguageSelectPage,
-      })),
-    );
+  : lazyScreen(
+      async () => (await import('../setting-language/LanguageSelectPage')).LanguageSelectPage,
+      loading,
+    ).Component;
 
 export const LazyDebugAppInfoPage: ComponentType = productionBuild
   ? PlaceholderPage
-  : lazy(() =>
-      import('../setting-debug/DebugAppInfoPage').then((module) => ({ default: module.DebugAppInfoPage })),
-    );
+  : lazyScreen(async () => (await import('../setting-debug/DebugAppInfoPage')).DebugAppInfoPage, loading)
+      .Component;
 
 export const LazyDebugSharedPrefsPage: ComponentType = productionBuild
   ? PlaceholderPage
-  : lazy(() =>
-      import('../setting-debug/DebugSharedPrefsPage').then((module) => ({
-        default: module.DebugSharedPrefsPage,
-      })),
-    );
+  : lazyScreen(
+      async () => (await import('../setting-debug/DebugSharedPrefsPage')).DebugSharedPrefsPage,
+      loading,
+    ).Component;
 
 export const LazyInAppPurchasePage: ComponentType = productionBuild
   ? PlaceholderPage
-  : lazy(() =>
-      import('../setting-debug/InAppPurchasePage').then((module) => ({ default: module.InAppPurchasePage })),
-    );
+  : lazyScreen(async () => (await import('../setting-debug/InAppPurchasePage')).InAppPurchasePage, loading)
+      .Component;
 
-export const LazySettingsPage = lazy(() =>
-  import('./SettingsPage').then((module) => ({ default: module.SettingsPage })),
-);
+export const settingsPage = lazyScreen(async () => (await import('./SettingsPage')).SettingsPage, loading);
+export const LazySettingsPage = settingsPage.Component;
 
-export const LazyThemeSelectPage = lazy(() =>
-  import('../setting-theme/ThemeSelectPage').then((module) => ({ default: module.ThemeSelectPage })),
+export const themeSelectPage = lazyScreen(
+  async () => (await import('../setting-theme/ThemeSelectPage')).ThemeSelectPage,
+  loading,
 );
+export const LazyThemeSelectPage = themeSelectPage.Component;

@@ -1,0 +1,85 @@
+import { isProductionBuild } from '../config/build';
+import type { AdsPort } from './ads/port';
+import { createWebAds } from './ads/web';
+import { createWebTestAds } from './ads/web-test';
+import { createWebAnalytics } from './analytics/web';
+import { createWebAudio } from './audio/web';
+import { createWebBackButton } from './back-button/web';
+import { createWebBrowser } from './browser/web';
+import type { ClockPort } from './clock/port';
+import { createMovableWebClock, createWebClock } from './clock/web';
+import { createWebCrashReporting } from './crash/web';
+import { createWebFiles } from './files/web';
+import { createWebHaptics } from './haptics/web';
+import { createWebInstanceLock } from './instance-lock/web';
+import { createWebLifecycle } from './lifecycle/web';
+import { createWebOffline } from './offline/web';
+import { createWebPackageInfo } from './package-info/web';
+import { createWebPreferences } from './preferences/web';
+import type { PurchasesPort } from './purchases/port';
+import { createNoPurchases, createWebPurchases } from './purchases/web';
+import { createWebReview } from './review/web';
+import { createWebScreen } from './screen/web';
+import type { Services } from './services';
+import { createFakeSpeech } from './speech/fake';
+import type { SpeechPort } from './speech/port';
+import { createWebSpeech } from './speech/web';
+import { createWebSql } from './sql/web';
+import { createWebWakeLock } from './wake-lock/web';
+
+declare global {
+  interface Window {
+    /** set by a browser journey's init script: the scores are recorded instead of spoken */
+    __RALLYBOOK_FAKE_SPEECH__?: boolean;
+  }
+}
+
+/** a journey reads the score calls from the recording fake; production builds always speak */
+function browserSpeech(): SpeechPort {
+  const recording = !isProductionBuild && window.__RALLYBOOK_FAKE_SPEECH__ === true;
+  return recording ? createFakeSpeech() : createWebSpeech();
+}
+
+/** test ads drawn in the page, except in what users get */
+function browserAds(): AdsPort {
+  return isProductionBuild ? createWebAds() : createWebTestAds();
+}
+
+/** the test store in builds that are not production builds; production web builds sell nothing */
+function browserPurchases(): PurchasesPort {
+  return isProductionBuild
+    ? createNoPurchases()
+    : createWebPurchases({ storage: window.sessionStorage, locale: navigator.language });
+}
+
+/** builds other than production run on a clock that journeys can move to another day; users get the device's */
+function browserClock(): ClockPort {
+  return isProductionBuild ? createWebClock() : createMovableWebClock();
+}
+
+/** the browser's adapters: what a web build runs */
+export function createWebServices(): Services {
+  const browser = createWebBrowser();
+  return {
+    ads: browserAds(),
+    analytics: createWebAnalytics(),
+    audio: createWebAudio(),
+    backButton: createWebBackButton(),
+    browser,
+    clock: browserClock(),
+    crash: createWebCrashReporting(),
+    files: createWebFiles(),
+    haptics: createWebHaptics(),
+    instanceLock: createWebInstanceLock(),
+    lifecycle: createWebLifecycle(),
+    offline: createWebOffline(),
+    packageInfo: createWebPackageInfo(),
+    preferences: createWebPreferences(),
+    purchases: browserPurchases(),
+    review: createWebReview(browser),
+    screen: createWebScreen(),
+    speech: browserSpeech(),
+    sql: createWebSql(),
+    wakeLock: createWebWakeLock(),
+  };
+}
