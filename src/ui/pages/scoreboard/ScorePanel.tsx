@@ -60,6 +60,8 @@ interface Flip {
   /** the running frame request; null while resting */
   flipTimer: number | null;
   startedAt: number;
+  /** the time stamp of the input that starts the next flip, when it came with one */
+  inputAt: number | null;
   perspectives: Readonly<Record<ClipMode, number>>;
   /** the clock of the running flip, which cancels its frame if the panel goes */
   clock: FrameClock | null;
@@ -98,6 +100,7 @@ export function ScorePanel(props: ScorePanelProps) {
     flipAngle: RESTING_ANGLE,
     flipTimer: null,
     startedAt: 0,
+    inputAt: null,
     perspectives: { upper: 0, lower: 0 },
     clock: null,
   });
@@ -123,7 +126,9 @@ export function ScorePanel(props: ScorePanelProps) {
     const clock = frameClock;
     state.clock = clock;
     state.flipAngle = startAngle(direction);
-    state.startedAt = clock.now();
+    // timed from the touch itself, so the flip ends 360 ms after it, however late the touch was handled
+    state.startedAt =
+      state.inputAt === null ? clock.now() : (clock.inputTime?.(state.inputAt) ?? clock.now());
     state.perspectives = perspectivesFor(panelRef.current, direction);
     markFlip(panelRef.current, 'running');
     const step = () => {
@@ -188,12 +193,20 @@ export function ScorePanel(props: ScorePanelProps) {
   }
 
   function lowerPointerDown(event: PointerEvent<HTMLButtonElement>): void {
-    if (event.button === 0) tapLower();
+    if (event.button !== 0) return;
+    flip.current.inputAt = event.timeStamp;
+    tapLower();
+    // a touch that started no flip leaves no time for the next one
+    flip.current.inputAt = null;
   }
 
   function upperPointer(event: PointerEvent<HTMLButtonElement>): void {
     if ((event.type === 'pointerdown' || event.type === 'pointerup') && event.button !== 0) return;
-    if (doubleTap.handle(pointerSample(event))) tapUpper();
+    if (!doubleTap.handle(pointerSample(event))) return;
+    flip.current.inputAt = event.timeStamp;
+    tapUpper();
+    // a touch that started no flip leaves no time for the next one
+    flip.current.inputAt = null;
   }
 
   // keyboards and screen readers press a button with a click of no pointer (detail 0)

@@ -10,12 +10,23 @@ export interface FrameClock {
   /** runs `step` before the next frame is drawn; answers a handle to cancel it with */
   requestFrame(step: () => void): number;
   cancelFrame(handle: number): void;
+  /** an input event's own time stamp on this clock; without it, a flip is timed from when its input is handled */
+  inputTime?(eventTimeStamp: number): number;
 }
+
+/** how late a touch may be handled and still be timed from its own stamp */
+const inputLagLimitMs = 100;
 
 export const browserFrameClock: FrameClock = {
   now: () => performance.now(),
   requestFrame: (step) => requestAnimationFrame(() => step()),
   cancelFrame: (handle) => cancelAnimationFrame(handle),
+  inputTime(eventTimeStamp) {
+    // an input's stamp is on the clock of the frames; one that is not recent (or a clock
+    // that tests have moved) is no measure of the touch, so the flip starts now
+    const now = performance.now();
+    return eventTimeStamp <= now && now - eventTimeStamp < inputLagLimitMs ? eventTimeStamp : now;
+  },
 };
 
 export const FrameClockContext = createContext<FrameClock>(browserFrameClock);
