@@ -3,7 +3,7 @@
  * figure beside the same figure of a floor page that only writes a number (measured in the
  * same run, on the same server), on a 1280×800 tablet and an 844×390 phone, at normal cpu
  * and at four times slower:
- * - the first screen's JS and CSS, gzipped: the page's own loads until the menu is interactive;
+ * - the first screen's JS and CSS, gzipped: the page's own loads asked for before the menu is drawn;
  * - first paint, and the time to an interactive menu (drawn, then no long task for `quiet` ms);
  * - from the tap on "Play a new match" to the new-match screen, and from "Start Match" to an
  *   interactive board;
@@ -182,6 +182,7 @@ interface LoadFigures {
   readonly fontBytes: number;
   readonly fontFiles: readonly string[];
   readonly firstPaint: number;
+  readonly firstContentfulPaint: number;
   readonly menuInteractive: number;
   readonly toNewGame: number;
   readonly toBoard: number;
@@ -217,11 +218,13 @@ async function measureLoad(session: Session, dir: string, app: boolean): Promise
   const { page } = session;
   const menuDrawn = await drawnAt(page, 'menu');
   const menuInteractive = await interactiveAt(page, menuDrawn);
-  const { firstPaint, resources } = await page.evaluate(() => ({
+  const { firstPaint, firstContentfulPaint, resources } = await page.evaluate(() => ({
     firstPaint: window.__loadProbe?.firstPaint() ?? null,
+    firstContentfulPaint: window.__loadProbe?.firstContentfulPaint() ?? null,
     resources: window.__loadProbe?.resources() ?? [],
   }));
-  const before = resources.filter((resource) => resource.start <= menuInteractive);
+  // what the first screen needs is asked for before it is drawn; what is loaded ahead comes after
+  const before = resources.filter((resource) => resource.start <= menuDrawn);
   const kinds = {
     // a worker's own script is fetched for the worker, off the page's thread
     page: before.filter((resource) => /\.(js|css)$/.test(resource.url) && resource.initiator !== 'other'),
@@ -251,6 +254,7 @@ async function measureLoad(session: Session, dir: string, app: boolean): Promise
     fontBytes,
     fontFiles: kinds.fonts.map((resource) => path.basename(new URL(resource.url).pathname)),
     firstPaint: firstPaint ?? Number.NaN,
+    firstContentfulPaint: firstContentfulPaint ?? Number.NaN,
     menuInteractive,
     toNewGame,
     toBoard,
@@ -380,9 +384,11 @@ function loadLines(figures: ConfigFigures): string[] {
     `  first screen JS+CSS gzip KiB      ${kib(first?.firstScreenBytes ?? Number.NaN).padStart(7)}  floor ${kib(figures.floor[0]?.firstScreenBytes ?? 0).padStart(6)}   (${first?.firstScreenFiles.join(' ') ?? ''})`,
     `    and the match store's worker ${kib(first?.workerBytes ?? Number.NaN)} KiB gzip; fonts ${kib(first?.fontBytes ?? Number.NaN)} KiB (${first?.fontFiles.join(' ') ?? ''})`,
     row('first paint ms', (load) => load.firstPaint),
+    row('first contentful paint ms', (load) => load.firstContentfulPaint),
     row('menu interactive ms', (load) => load.menuInteractive),
     row('"Play a new match" → new match ms', (load) => load.toNewGame, false),
     row('"Start Match" → interactive board ms', (load) => load.toBoard, false),
+    row('both, without the time between ms', (load) => load.toNewGame + load.toBoard, false),
   ];
 }
 

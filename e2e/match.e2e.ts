@@ -402,6 +402,31 @@ test.describe('taps that race', () => {
   });
 });
 
+test.describe('touches on a card', () => {
+  test.use({ hasTouch: true });
+
+  test('a touch adds its point by its pointer events alone: no mouse event, click or focus is made up after it', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const madeUp: string[] = [];
+      for (const type of ['mousedown', 'mouseup', 'click', 'focusin'])
+        document.addEventListener(type, (event) => madeUp.push(event.type), { capture: true });
+      (window as unknown as { madeUp: string[] }).madeUp = madeUp;
+    });
+    const menu = new MenuScreen(page);
+    await menu.startOnMenu();
+    const board = await ScoreboardScreen.startOnRoute(page, { names: ['Ann', 'Bo'] });
+    await page.evaluate(() => (window as unknown as { madeUp: string[] }).madeUp.splice(0));
+    const box = await board.addPoint('Ann').boundingBox();
+    if (!box) throw new Error('the card of Ann is not on screen');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await board.atRest('Ann');
+    await expect(board.shownScore('Ann')).toHaveText('1');
+    expect(await page.evaluate(() => (window as unknown as { madeUp: string[] }).madeUp)).toEqual([]);
+  });
+});
+
 test.describe('the cancel button', () => {
   test('in a running match it asks; continue keeps the match, cancel closes the board and stores nothing', async ({
     page,
