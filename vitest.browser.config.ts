@@ -1,8 +1,21 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumPath } from './scripts/chromium-path.ts';
 import { oswaldDigits } from './scripts/oswald-digits.ts';
+
+/** every glyph module the sources import, so none is found, and bundled, mid-run */
+function glyphModules(dir: string): string[] {
+  const found = new Set<string>();
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !/\.tsx?$/.test(entry.name)) continue;
+    const source = readFileSync(join(entry.parentPath, entry.name), 'utf8');
+    for (const [module] of source.matchAll(/@fortawesome\/free-solid-svg-icons\/fa\w+/g)) found.add(module);
+  }
+  return [...found].sort();
+}
 
 // single components in Debian's chromium; the journeys stay with Playwright in e2e/
 export default defineConfig({
@@ -35,6 +48,7 @@ export default defineConfig({
       '@revenuecat/purchases-capacitor',
       'canvas-confetti',
       'lottie-web/build/player/lottie_light',
+      ...glyphModules('src'),
     ],
   },
   test: {

@@ -23,10 +23,9 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from '@playwright/test';
-import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium-path.ts';
 import { type DrawnWatch, installLoadProbe, type LongTask, type TapRecord } from './first-load/probe.ts';
-import { asProductionBuild, median, percentile, runOnce, serveFolder } from './support.ts';
+import { buildAppAs, fixed, median, percentile, runOnce, serveFolder } from './support.ts';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const floorDir = path.join(root, 'bench', 'first-load', 'floor');
@@ -75,19 +74,6 @@ const appWatches: readonly DrawnWatch[] = [
 ];
 const floorWatches: readonly DrawnWatch[] = [{ name: 'menu', selector: '#number' }];
 
-async function buildApp(outDir: string): Promise<void> {
-  await asProductionBuild(() =>
-    build({
-      configFile: path.join(root, 'vite.config.ts'),
-      root,
-      logLevel: 'warn',
-      define: { 'import.meta.env.FLAVOR': JSON.stringify('production') },
-      build: { outDir, emptyOutDir: true, sourcemap: false },
-    }),
-  );
-}
-
-const fixed = (value: number, digits = 1) => (Number.isFinite(value) ? value.toFixed(digits) : 'n/a');
 const kib = (bytes: number) => fixed(bytes / 1024);
 const mib = (bytes: number) => fixed(bytes / 2 ** 20, 2);
 
@@ -495,7 +481,7 @@ async function main(): Promise<void> {
   const appDir = args.dist
     ? path.resolve(args.dist)
     : await mkdtemp(path.join(tmpdir(), 'first-load-bench-'));
-  if (!args.dist) await buildApp(appDir);
+  if (!args.dist) await buildAppAs('production', appDir);
   const app = await serveFolder(appDir);
   const floor = await serveFolder(floorDir);
   const browser = await chromium.launch({

@@ -20,15 +20,12 @@
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
-import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium-path.ts';
 import { installResultsListProbe, type OpeningTimes, type ScrollRecord } from './results-list/probe.ts';
-import { asProductionBuild, median, runOnce, serveFolder } from './support.ts';
+import { buildAppAs, fixed, median, runOnce, serveFolder } from './support.ts';
 
-const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 // a phone on its side, as the app runs
 const viewport = { width: 844, height: 390 };
 const deviceScaleFactor = 2;
@@ -58,20 +55,6 @@ const speed = Math.max(100, Number(args.speed) || 40_000);
 const cpuThrottle = Math.max(1, Number(args['cpu-throttle']) || 1);
 const port = Math.max(0, Number.parseInt(args.port, 10) || 0);
 
-async function buildApp(outDir: string): Promise<void> {
-  await asProductionBuild(() =>
-    build({
-      configFile: path.join(root, 'vite.config.ts'),
-      root,
-      logLevel: 'warn',
-      // the development flavour carries the hooks that fill the store
-      define: { 'import.meta.env.FLAVOR': JSON.stringify('development') },
-      build: { outDir, emptyOutDir: true, sourcemap: false },
-    }),
-  );
-}
-
-const fixed = (value: number, digits = 1) => (Number.isFinite(value) ? value.toFixed(digits) : 'n/a');
 const mib = (bytes: number) => fixed(bytes / 2 ** 20);
 
 /** min / median / max over the runs */
@@ -320,7 +303,8 @@ async function main(): Promise<void> {
   const outDir = args.dist
     ? path.resolve(args.dist)
     : await mkdtemp(path.join(tmpdir(), 'results-list-bench-'));
-  if (!args.dist) await buildApp(outDir);
+  // the development flavour carries the hooks that fill the store
+  if (!args.dist) await buildAppAs('development', outDir);
   if (args.shots) await mkdir(args.shots, { recursive: true });
   const { server, url } = await serveFolder(outDir, port);
   const browser = await chromium.launch({ executablePath, headless: true });

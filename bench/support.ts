@@ -3,6 +3,8 @@ import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
 
 /**
  * Runs a Vite build as a release build. Vitest sets NODE_ENV=test, which would otherwise
@@ -18,6 +20,24 @@ export async function asProductionBuild(run: () => Promise<unknown>): Promise<vo
     else process.env.NODE_ENV = nodeEnv;
   }
 }
+
+const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
+
+/** the app as released, of the flavour: a production build, or a development one with its hooks */
+export async function buildAppAs(flavor: 'production' | 'development', outDir: string): Promise<void> {
+  await asProductionBuild(() =>
+    build({
+      configFile: path.join(root, 'vite.config.ts'),
+      root,
+      logLevel: 'warn',
+      define: { 'import.meta.env.FLAVOR': JSON.stringify(flavor) },
+      build: { outDir, emptyOutDir: true, sourcemap: false },
+    }),
+  );
+}
+
+/** a figure with `digits` decimals, or n/a */
+export const fixed = (value: number, digits = 1) => (Number.isFinite(value) ? value.toFixed(digits) : 'n/a');
 
 /**
  * Runs a browser benchmark's `main` once: under `npm run bench` as a vitest bench of one pass,
