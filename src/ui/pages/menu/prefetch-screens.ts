@@ -49,11 +49,17 @@ const aheadOfUse = [
   themeSelectPage,
 ];
 
+/**
+ * How long the menu is left alone after its first drawing: the loads ahead run code of their
+ * own, which would otherwise fall into the first moments in which the menu is tapped.
+ */
+export const settleMs = 600;
+
 let prefetched = false;
 
 /** once per run, after the menu's first drawing: the tap on "Play a new match" never waits for code */
 export function prefetchMenuScreens(): void {
   if (prefetched) return;
   prefetched = true;
-  prefetchInTurn(aheadOfUse, whenIdle);
+  setTimeout(() => prefetchInTurn(aheadOfUse, whenIdle), settleMs);
 }
