@@ -168,7 +168,6 @@ interface LoadFigures {
   readonly fontBytes: number;
   readonly fontFiles: readonly string[];
   readonly firstPaint: number;
-  readonly firstContentfulPaint: number;
   readonly menuInteractive: number;
   readonly toNewGame: number;
   readonly toBoard: number;
@@ -204,9 +203,8 @@ async function measureLoad(session: Session, dir: string, app: boolean): Promise
   const { page } = session;
   const menuDrawn = await drawnAt(page, 'menu');
   const menuInteractive = await interactiveAt(page, menuDrawn);
-  const { firstPaint, firstContentfulPaint, resources } = await page.evaluate(() => ({
+  const { firstPaint, resources } = await page.evaluate(() => ({
     firstPaint: window.__loadProbe?.firstPaint() ?? null,
-    firstContentfulPaint: window.__loadProbe?.firstContentfulPaint() ?? null,
     resources: window.__loadProbe?.resources() ?? [],
   }));
   // what the first screen needs is asked for before it is drawn; what is loaded ahead comes after
@@ -240,7 +238,6 @@ async function measureLoad(session: Session, dir: string, app: boolean): Promise
     fontBytes,
     fontFiles: kinds.fonts.map((resource) => path.basename(new URL(resource.url).pathname)),
     firstPaint: firstPaint ?? Number.NaN,
-    firstContentfulPaint: firstContentfulPaint ?? Number.NaN,
     menuInteractive,
     toNewGame,
     toBoard,
@@ -257,9 +254,23 @@ interface TapFigures {
   readonly longestTask: number;
 }
 
-/** taps the targets in turn, each once the last has come to rest and settled */
+/** waits until the page has asked for no script or style sheet for a second: the loads ahead are done */
+async function codeSettled(page: Page): Promise<void> {
+  for (let last = -1; ; ) {
+    const count = await page.evaluate(() => window.__loadProbe?.resources().length ?? 0);
+    if (count === last) return;
+    last = count;
+    await page.waitForTimeout(1000);
+  }
+}
+
+/**
+ * Taps the targets in turn, each once the last has come to rest and settled; an umpire's
+ * first point comes once the board has stood a moment, after the loads ahead.
+ */
 async function measureTaps(page: Page, targets: readonly { x: number; y: number }[]): Promise<TapFigures> {
   const settleMs = 300;
+  await codeSettled(page);
   for (let tap = 0; tap < tapCount; tap += 1) {
     const target = targets[tap % targets.length];
     if (!target) break;
@@ -370,7 +381,6 @@ function loadLines(figures: ConfigFigures): string[] {
     `  first screen JS+CSS gzip KiB      ${kib(first?.firstScreenBytes ?? Number.NaN).padStart(7)}  floor ${kib(figures.floor[0]?.firstScreenBytes ?? 0).padStart(6)}   (${first?.firstScreenFiles.join(' ') ?? ''})`,
     `    and the match store's worker ${kib(first?.workerBytes ?? Number.NaN)} KiB gzip; fonts ${kib(first?.fontBytes ?? Number.NaN)} KiB (${first?.fontFiles.join(' ') ?? ''})`,
     row('first paint ms', (load) => load.firstPaint),
-    row('first contentful paint ms', (load) => load.firstContentfulPaint),
     row('menu interactive ms', (load) => load.menuInteractive),
     row('"Play a new match" → new match ms', (load) => load.toNewGame, false),
     row('"Start Match" → interactive board ms', (load) => load.toBoard, false),

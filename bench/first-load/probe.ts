@@ -33,7 +33,6 @@ export interface LoadProbe {
   longTasks(): readonly LongTask[];
   taps(): readonly TapRecord[];
   firstPaint(): number | null;
-  firstContentfulPaint(): number | null;
   /** the script, style sheet and font loads: url, when each started, and who asked (a worker's own script: other) */
   resources(): readonly { readonly url: string; readonly start: number; readonly initiator: string }[];
   now(): number;
@@ -140,7 +139,6 @@ export function installLoadProbe(watches: readonly DrawnWatch[]): void {
     longTasks: () => [...longTasks],
     taps: () => taps.map((tap) => ({ ...tap })),
     firstPaint: () => paintTime('first-paint'),
-    firstContentfulPaint: () => paintTime('first-contentful-paint'),
     resources: () =>
       performance
         .getEntriesByType('resource')
