@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { AdsView } from './page-models/ads';
 import { MenuScreen } from './page-models/menu';
 import { ResultsListScreen } from './page-models/results';
+import { ScoreboardScreen } from './page-models/scoreboard';
 import { SettingsScreens } from './page-models/settings';
 
 const severeLoadFailure = 'インタースティシェル広告 読み込み失敗（AdInterstitialType.pastMatchResults） : ';
@@ -124,7 +125,7 @@ test.describe("the menu's banner", () => {
     await expect(menuBanner).toHaveAttribute('data-banner-state', 'loaded');
   }
 
-  test('reloads on the return from the settings and from the past results, not on closing the scoreboard', async ({
+  test('reloads on the return from the settings and from the past results, not for the scoreboard sheet’s own closing', async ({
     page,
   }) => {
     const { ads, menu, list, menuBanner } = await aMenu(page);
@@ -151,11 +152,15 @@ test.describe("the menu's banner", () => {
     await expect(menu.scoreboardSheet).toBeVisible();
     await expectReloaded(ads, menuBanner, before);
 
+    // back on a running match asks first: the question's closing uncovers the menu and
+    // reloads the banner once; the sheet going away with it adds no request of its own
     before = (await ads.requests('banner')).length;
     await page.goBack();
+    const board = new ScoreboardScreen(page);
+    await board.cancelDialog.getByRole('button', { name: 'cancel', exact: true }).click();
     await expect(menu.scoreboardSheet).toHaveCount(0);
-    await expect(menuBanner).toHaveAttribute('data-banner-state', 'loaded');
-    expect(await ads.requests('banner')).toHaveLength(before);
+    await expectReloaded(ads, menuBanner, before);
+    expect(await ads.requests('banner')).toHaveLength(before + 1);
   });
 
   test('a banner that does not load keeps the loading animation and logs one severe line', async ({

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { SourceMap } from 'node:module';
-import { expect, type Page, test } from '@playwright/test';
+import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
 import { MenuScreen } from './page-models/menu';
 import { ScoreboardScreen } from './page-models/scoreboard';
 
@@ -13,10 +14,13 @@ function lineOf(file: string, text: string): number {
   return index + 1;
 }
 
+// the build publishes no source map: they are kept beside the served folder
+const sourceMaps = `${process.env.E2E_DIST ?? 'dist'}-sourcemaps`;
+
 /** a place in the bundle traced back through its source map to the source file and line */
-async function sourceOf(page: Page, location: string): Promise<{ source: string; line: number }> {
+function sourceOf(location: string): { source: string; line: number } {
   const [, path = '', line = '0', column = '0'] = /^(\S+) (\d+):(\d+)$/.exec(location) ?? [];
-  const map = await (await page.request.get(`${path}.map`)).json();
+  const map = JSON.parse(readFileSync(join(sourceMaps, `${path}.map`), 'utf8'));
   const entry = new SourceMap(map).findEntry(Number(line) - 1, Number(column) - 1);
   if (!('originalSource' in entry)) throw new Error(`${location} is in no source`);
   return { source: entry.originalSource, line: entry.originalLine + 1 };
@@ -41,7 +45,7 @@ test.describe('log lines of the built app', () => {
       // the bundle, not the sources: the app ran as built
       expect(location).toMatch(/^\/assets\/\S+\.js \d+:\d+$/);
       locations.push(location);
-      const traced = await sourceOf(page, location);
+      const traced = sourceOf(location);
       expect(traced.source.endsWith(file), `${message} traced to ${traced.source}`).toBe(true);
       expect(traced.line).toBe(lineOf(file, `logger.fine('${message}')`));
     }

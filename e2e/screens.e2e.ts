@@ -4,6 +4,7 @@ import { AppShell } from './page-models/app-shell';
 import { controlProblems, screenSizes } from './page-models/layout-check';
 import { MenuScreen } from './page-models/menu';
 import { NewGameScreen } from './page-models/new-game';
+import { RatingPrompt } from './page-models/rating';
 import { ResultsListScreen } from './page-models/results';
 import { ScoreboardScreen } from './page-models/scoreboard';
 
@@ -77,7 +78,7 @@ const routeOpeners: Partial<Record<RouteName, Opener>> = {
   [RouteName.gameResult]: async (page) => {
     const menu = await onMenu(page);
     await withStoredMatches(page, 1);
-    await menu.pastMatchResults.click();
+    await menu.openPastResults();
     const list = new ResultsListScreen(page);
     await list.card(list.entries.first()).click();
     const result = menu.app.screen(RouteName.gameResult);
@@ -132,11 +133,44 @@ const overlays: readonly (readonly [string, Opener])[] = [
     async (page) => {
       await onMenu(page);
       await withStoredMatches(page, 2);
-      await new MenuScreen(page).pastMatchResults.click();
+      await new MenuScreen(page).openPastResults();
       const list = new ResultsListScreen(page);
       await list.swipe(list.entries.first(), 'left');
       await expect(list.deleteDialog).toBeVisible();
       return list.deleteDialog;
+    },
+  ],
+  [
+    'the menu of export and restore on the past results',
+    async (page) => {
+      await onMenu(page);
+      await withStoredMatches(page, 2);
+      const list = await ResultsListScreen.openFromMenu(page);
+      await list.transferMenu.click();
+      const menu = page.getByRole('menu');
+      await expect(menu.getByRole('menuitem', { name: 'Restore a backup' })).toBeVisible();
+      return menu;
+    },
+  ],
+  [
+    'the rating prompt on the third day of use',
+    async (page) => {
+      const rating = new RatingPrompt(page);
+      await rating.openWith({ ratingSignificantUsesCount: 3 });
+      await expect(rating.prompt).toBeVisible();
+      await rating.settled();
+      return rating.prompt;
+    },
+  ],
+  [
+    'the apology after a dissatisfied answer',
+    async (page) => {
+      const rating = new RatingPrompt(page);
+      await rating.openWith({ ratingSignificantUsesCount: 3 });
+      await rating.dissatisfied.click();
+      await expect(rating.confirm).toBeVisible();
+      await rating.settled();
+      return rating.confirm;
     },
   ],
 ];
