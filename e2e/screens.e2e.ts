@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { RouteName } from '../src/app/navigation/route-names';
 import { AppShell } from './page-models/app-shell';
+import { seriousAxeProblems } from './page-models/axe';
 import { controlProblems, screenSizes } from './page-models/layout-check';
 import { MenuScreen } from './page-models/menu';
 import { NewGameScreen } from './page-models/new-game';
@@ -158,6 +159,11 @@ test.describe('every screen at every size', () => {
         await app.shot(`screens/${file}-${width}x${height}`);
         expect(await controlProblems(shown), `${width}×${height}`).toEqual([]);
       }
+    });
+
+    test(`${screen}: axe finds nothing serious or critical`, async ({ page }) => {
+      await open(page);
+      expect(await seriousAxeProblems(page)).toEqual([]);
     });
   }
 });
