@@ -28,6 +28,8 @@ export async function seriousAxeProblems(page: Page): Promise<AxeProblem[]> {
     .map((violation: Result) => ({
       rule: violation.id,
       impact: violation.impact ?? '',
-      targets: violation.nodes.map((node) => `${node.target.join(' ')} ${JSON.stringify(node.any[0]?.data ?? '')}`),
+      targets: violation.nodes.map(
+        (node) => `${node.target.join(' ')} ${JSON.stringify(node.any[0]?.data ?? '')}`,
+      ),
     }));
 }

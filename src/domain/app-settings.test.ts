@@ -114,7 +114,11 @@ describe('AppSettings', () => {
 
   test('settings stored before the aid switches existed read them as on, and a stored off stays off', () => {
     const older = AppSettings.read({ firstUse: true, themeIdx: 2, enableAutoChangeEnds: true });
-    expect([older.settings.umpireAids, older.settings.volumeKeys, older.unreadableKeys]).toEqual([true, true, []]);
+    expect([older.settings.umpireAids, older.settings.volumeKeys, older.unreadableKeys]).toEqual([
+      true,
+      true,
+      [],
+    ]);
     const off = AppSettings.fromJson({ umpireAids: false, volumeKeys: false });
     expect([off.umpireAids, off.volumeKeys]).toEqual([false, false]);
   });

@@ -32,12 +32,7 @@ export type AppSettings = Rec<AppSettingsFields>;
 
 type DateField = 'firstUseDate' | 'ratingLastRateDate' | 'ratingLastSignificantUsesDate';
 type BooleanField =
-  | 'firstUse'
-  | 'sound'
-  | 'ratingIsFirstTimeRating'
-  | 'enableAutoChangeEnds'
-  | 'umpireAids'
-  | 'volumeKeys';
+  'firstUse' | 'sound' | 'ratingIsFirstTimeRating' | 'enableAutoChangeEnds' | 'umpireAids' | 'volumeKeys';
 type IntegerField = 'themeIdx' | 'ratingSignificantUsesCount';
 
 const dateZones: Readonly<Record<DateField, DateTimeZone>> = {

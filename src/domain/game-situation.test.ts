@@ -22,14 +22,24 @@ describe('the marks above the cards', () => {
     ['10–10 is deuce on both sides', { state: 'deuce', left: 10, right: 10 }, 'deuce', 'deuce'],
     ['11–10 at deuce is the leader’s game point', { state: 'deuce', left: 11, right: 10 }, 'gamePoint', null],
     ['13–13 at deuce is deuce again', { state: 'deuce', left: 13, right: 13 }, 'deuce', 'deuce'],
-    ['10–9 with the match one game away is match point', { left: 10, right: 9, wonOf: 3, leftGames: 2 }, 'matchPoint', null],
+    [
+      '10–9 with the match one game away is match point',
+      { left: 10, right: 9, wonOf: 3, leftGames: 2 },
+      'matchPoint',
+      null,
+    ],
     [
       'the trailing player one game from the match has no mark at 9–10',
       { left: 9, right: 10, wonOf: 3, leftGames: 2 },
       null,
       'gamePoint',
     ],
-    ['12–11 at deuce in the deciding game is match point', { state: 'deuce', left: 12, right: 11, wonOf: 2, leftGames: 1, rightGames: 1, game: 3 }, 'matchPoint', null],
+    [
+      '12–11 at deuce in the deciding game is match point',
+      { state: 'deuce', left: 12, right: 11, wonOf: 2, leftGames: 1, rightGames: 1, game: 3 },
+      'matchPoint',
+      null,
+    ],
     ['a won game has no mark', { state: 'gameFinished', left: 11, right: 9 }, null, null],
     ['a won match has no mark', { state: 'matchFinished', left: 11, right: 9 }, null, null],
   ])('%s', (_case, shape, left, right) => {
@@ -70,12 +80,27 @@ describe('the deciding game', () => {
   const deciding = { wonOf: 3, game: 5, leftGames: 2, rightGames: 2 } as const;
 
   test.each<[string, Parameters<typeof aMatch>[0], Parameters<typeof aMatch>[0], boolean]>([
-    ['4–3 to 5–3 in the deciding game', { ...deciding, left: 4, right: 3 }, { ...deciding, left: 5, right: 3 }, true],
+    [
+      '4–3 to 5–3 in the deciding game',
+      { ...deciding, left: 4, right: 3 },
+      { ...deciding, left: 5, right: 3 },
+      true,
+    ],
     ['2–4 to 2–5 on the right', { ...deciding, left: 2, right: 4 }, { ...deciding, left: 2, right: 5 }, true],
     ['5–3 to 6–3 is past it', { ...deciding, left: 5, right: 3 }, { ...deciding, left: 6, right: 3 }, false],
-    ['5–4 to 5–5 has had its change', { ...deciding, left: 5, right: 4 }, { ...deciding, left: 5, right: 5 }, false],
+    [
+      '5–4 to 5–5 has had its change',
+      { ...deciding, left: 5, right: 4 },
+      { ...deciding, left: 5, right: 5 },
+      false,
+    ],
     ['5–3 taken back to 4–3', { ...deciding, left: 5, right: 3 }, { ...deciding, left: 4, right: 3 }, false],
-    ['4–3 to 5–3 in game 4 of 5', { ...deciding, game: 4, left: 4, right: 3 }, { ...deciding, game: 4, left: 5, right: 3 }, false],
+    [
+      '4–3 to 5–3 in game 4 of 5',
+      { ...deciding, game: 4, left: 4, right: 3 },
+      { ...deciding, game: 4, left: 5, right: 3 },
+      false,
+    ],
   ])('%s: change due %s', (_case, before, after, due) => {
     expect(endsChangeDue(aMatch(before), aMatch(after))).toBe(due);
   });
