@@ -2,9 +2,11 @@ import '@fontsource/oswald/700.css';
 import {
   type MouseEvent,
   type PointerEvent,
+  type Ref,
   type RefObject,
   useContext,
   useEffect,
+  useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
@@ -48,7 +50,27 @@ export interface ScorePanelProps {
   /** accessible names of the lower half (adds a point) and the upper half (takes one back) */
   readonly countUpLabel: string;
   readonly countDownLabel: string;
+  /** keys, the undo pill and the card's menu start the same flips as a tap through this */
+  readonly controlRef?: Ref<ScorePanelControl>;
+  /** a tap or a key the panel did not take: a flip running, adding or taking back not allowed */
+  readonly onRefused?: () => void;
+  /** a touch on the lower half that has started an add-point flip */
+  readonly onAddPointTouched?: () => void;
+  /** the upper half held down without moving, or its context menu asked for */
+  readonly onLongPress?: () => void;
 }
+
+/** the flips of a panel, for what is not a touch; each answers whether its flip started */
+export interface ScorePanelControl {
+  addPoint(): boolean;
+  /** `finished` runs once the take-back has been reported */
+  takeBack(finished?: () => void): boolean;
+}
+
+/** how long the upper half is held before its menu opens */
+export const longPressMs = 500;
+/** farthest a finger may slide while it is held */
+const longPressSlopPx = 18;
 
 const digitsFace: FontFace = { family: 'Oswald', weight: 700 };
 /** the card is 250 × 330 units with a margin of 10 */
@@ -102,6 +124,12 @@ export function ScorePanel(props: ScorePanelProps) {
   });
   const latest = useRef({ props, score });
   const [doubleTap] = useState(createDoubleTapDetector);
+  const held = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
+
+  useImperativeHandle(props.controlRef, () => ({
+    addPoint: () => tapLower(),
+    takeBack: (finished) => tapUpper(finished),
+  }));
 
   useLayoutEffect(() => {
     latest.current = { props, score };
@@ -114,6 +142,7 @@ export function ScorePanel(props: ScorePanelProps) {
       // the panel has gone: the flip stops where it is and reports nothing
       if (running.flipTimer !== null) running.clock?.cancelFrame(running.flipTimer);
       running.flipTimer = null;
+      if (held.current) clearTimeout(held.current.timer);
     };
   }, []);
 
@@ -143,14 +172,15 @@ export function ScorePanel(props: ScorePanelProps) {
     state.flipTimer = clock.requestFrame(step);
   }
 
-  function tapLower(): void {
+  function tapLower(): boolean {
     if (
       !canStartAddPoint({
         disableCountUp: props.disableCountUp,
         flipRunning: flip.current.flipTimer !== null,
       })
     ) {
-      return;
+      props.onRefused?.();
+      return false;
     }
     runFlip('lower', () => {
       logger.fine('下パネル：onTapDown\u3000再構築');
@@ -166,11 +196,15 @@ export function ScorePanel(props: ScorePanelProps) {
         setOwnScore(null);
       }
     });
+    return true;
   }
 
-  function tapUpper(): void {
+  function tapUpper(finished?: () => void): boolean {
     const flipRunning = flip.current.flipTimer !== null;
-    if (!canStartTakeBack({ disableCountDown: props.disableCountDown, score, flipRunning })) return;
+    if (!canStartTakeBack({ disableCountDown: props.disableCountDown, score, flipRunning })) {
+      props.onRefused?.();
+      return false;
+    }
     logger.fine('上パネル：onTapDown 再構築');
     setTapDirection('upper');
     runFlip('upper', () => {
@@ -183,16 +217,51 @@ export function ScorePanel(props: ScorePanelProps) {
           setTapDirection('lower');
         }
       });
+      finished?.();
     });
+    return true;
   }
 
   function lowerPointerDown(event: PointerEvent<HTMLButtonElement>): void {
-    if (event.button === 0) tapLower();
+    if (event.button === 0 && tapLower()) props.onAddPointTouched?.();
   }
 
   function upperPointer(event: PointerEvent<HTMLButtonElement>): void {
     if ((event.type === 'pointerdown' || event.type === 'pointerup') && event.button !== 0) return;
+    followHold(event);
     if (doubleTap.handle(pointerSample(event))) tapUpper();
+  }
+
+  // a finger held still on the upper half opens the card's menu; any other move lets it go
+  function followHold(event: PointerEvent<HTMLButtonElement>): void {
+    const onLongPress = props.onLongPress;
+    if (!onLongPress) return;
+    if (event.type === 'pointerdown') {
+      if (held.current) clearTimeout(held.current.timer);
+      const timer = setTimeout(() => {
+        held.current = null;
+        doubleTap.reset();
+        onLongPress();
+      }, longPressMs);
+      held.current = { timer, x: event.clientX, y: event.clientY };
+      return;
+    }
+    const hold = held.current;
+    if (!hold) return;
+    const slid = Math.hypot(event.clientX - hold.x, event.clientY - hold.y) > longPressSlopPx;
+    if (event.type !== 'pointermove' || slid) {
+      clearTimeout(hold.timer);
+      held.current = null;
+    }
+  }
+
+  function openMenu(event: MouseEvent<HTMLButtonElement>): void {
+    if (!props.onLongPress) return;
+    event.preventDefault();
+    if (held.current) clearTimeout(held.current.timer);
+    held.current = null;
+    doubleTap.reset();
+    props.onLongPress();
   }
 
   // keyboards and screen readers press a button with a click of no pointer (detail 0)
@@ -214,6 +283,7 @@ export function ScorePanel(props: ScorePanelProps) {
           onPointerMove={upperPointer}
           onPointerUp={upperPointer}
           onPointerCancel={upperPointer}
+          onContextMenu={openMenu}
           onClick={(event) => pressedWithoutPointer(event) && tapUpper()}
         >
           {makeUpperClip(faces.upperBack, colours)}

@@ -1,0 +1,39 @@
+import { createContext, createRef, type RefObject, useContext, useMemo } from 'react';
+import { otherSide } from '../../../domain/game-situation';
+import type { PlayerType } from '../../../domain/match-state';
+import type { ScorePanelControl } from './ScorePanel';
+
+/**
+ * The two score panels as the board's other inputs reach them: keys, the undo pill and a
+ * card's menu start the same flips as a touch, so every point goes one way.
+ */
+export interface BoardControls {
+  readonly panels: Readonly<Record<PlayerType, RefObject<ScorePanelControl | null>>>;
+}
+
+const BoardControlsContext = createContext<BoardControls | null>(null);
+
+export const BoardControlsProvider = BoardControlsContext.Provider;
+
+export function useNewBoardControls(): BoardControls {
+  return useMemo(() => ({ panels: { playerA: createRef(), playerB: createRef() } }), []);
+}
+
+export function useBoardControls(): BoardControls {
+  const controls = useContext(BoardControlsContext);
+  if (!controls) throw new Error('useBoardControls outside the board');
+  return controls;
+}
+
+export function addPoint(controls: BoardControls, side: PlayerType): boolean {
+  return controls.panels[side].current?.addPoint() ?? false;
+}
+
+export function takeBackPoint(controls: BoardControls, side: PlayerType, finished?: () => void): boolean {
+  return controls.panels[side].current?.takeBack(finished) ?? false;
+}
+
+/** the point was the other player's: taken back here, then added there once the first flip is over */
+export function givePointToOther(controls: BoardControls, side: PlayerType): boolean {
+  return takeBackPoint(controls, side, () => addPoint(controls, otherSide[side]));
+}
