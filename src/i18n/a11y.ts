@@ -377,7 +377,8 @@ export const aidTemplates: Readonly<Record<TableName, AidTemplates>> = {
       'On Android the volume keys give a point while the board is open: up to the left player, down to the right. Settings can turn this off.',
     helpFocus: 'Keys do nothing while a text field or a dialog has the focus.',
     umpireAids: 'Umpire aids',
-    umpireAidsDetail: 'Game and match point, the banner of a won game, the undo pill and feedback for each tap.',
+    umpireAidsDetail:
+      'Game and match point, the banner of a won game, the undo pill and feedback for each tap.',
     volumeKeys: 'Volume keys score',
     volumeKeysDetail: 'On Android, the volume keys give a point while the board is open.',
   },
@@ -422,7 +423,8 @@ export const aidTemplates: Readonly<Record<TableName, AidTemplates>> = {
       'Unter Android geben die Lautstärketasten bei offener Anzeigetafel einen Punkt: lauter dem linken, leiser dem rechten Spieler. In den Einstellungen abschaltbar.',
     helpFocus: 'Solange ein Textfeld oder ein Dialog den Fokus hat, bewirken Tasten nichts.',
     umpireAids: 'Schiedsrichterhilfen',
-    umpireAidsDetail: 'Satz- und Matchball, das Banner eines gewonnenen Satzes, die Rücknahme-Pille und Rückmeldung bei jedem Tippen.',
+    umpireAidsDetail:
+      'Satz- und Matchball, das Banner eines gewonnenen Satzes, die Rücknahme-Pille und Rückmeldung bei jedem Tippen.',
     volumeKeys: 'Punkte mit Lautstärketasten',
     volumeKeysDetail: 'Unter Android geben die Lautstärketasten bei offener Anzeigetafel einen Punkt.',
   },
@@ -467,7 +469,8 @@ export const aidTemplates: Readonly<Record<TableName, AidTemplates>> = {
       'Di Android tombol volume memberi poin saat papan skor terbuka: naik untuk pemain kiri, turun untuk pemain kanan. Bisa dimatikan di Pengaturan.',
     helpFocus: 'Tombol tidak berfungsi saat kolom teks atau dialog sedang fokus.',
     umpireAids: 'Bantuan wasit',
-    umpireAidsDetail: 'Poin gim dan pertandingan, spanduk gim yang dimenangkan, tombol batal dan umpan balik tiap ketukan.',
+    umpireAidsDetail:
+      'Poin gim dan pertandingan, spanduk gim yang dimenangkan, tombol batal dan umpan balik tiap ketukan.',
     volumeKeys: 'Poin dengan tombol volume',
     volumeKeysDetail: 'Di Android, tombol volume memberi poin saat papan skor terbuka.',
   },
@@ -512,7 +515,8 @@ export const aidTemplates: Readonly<Record<TableName, AidTemplates>> = {
       'Androidではスコアボード表示中に音量キーで得点できます：上げるで左、下げるで右の選手。設定でオフにできます。',
     helpFocus: 'テキスト入力欄やダイアログにフォーカスがある間、キーは働きません。',
     umpireAids: '審判サポート',
-    umpireAidsDetail: 'ゲームポイントとマッチポイント、ゲーム終了のバナー、取り消しボタン、タップごとの反応。',
+    umpireAidsDetail:
+      'ゲームポイントとマッチポイント、ゲーム終了のバナー、取り消しボタン、タップごとの反応。',
     volumeKeys: '音量キーで得点',
     volumeKeysDetail: 'Androidでは、スコアボード表示中に音量キーで得点できます。',
   },
@@ -602,7 +606,8 @@ export const aidTemplates: Readonly<Record<TableName, AidTemplates>> = {
       'Di Android kekunci kelantangan memberi mata semasa papan skor dibuka: naik untuk pemain kiri, turun untuk pemain kanan. Boleh dimatikan dalam Tetapan.',
     helpFocus: 'Kekunci tidak berfungsi semasa medan teks atau dialog mempunyai fokus.',
     umpireAids: 'Bantuan pengadil',
-    umpireAidsDetail: 'Mata permainan dan perlawanan, sepanduk permainan yang dimenangi, butang batal dan maklum balas setiap ketikan.',
+    umpireAidsDetail:
+      'Mata permainan dan perlawanan, sepanduk permainan yang dimenangi, butang batal dan maklum balas setiap ketikan.',
     volumeKeys: 'Mata dengan kekunci kelantangan',
     volumeKeysDetail: 'Di Android, kekunci kelantangan memberi mata semasa papan skor dibuka.',
   },
@@ -647,7 +652,8 @@ export const aidTemplates: Readonly<Record<TableName, AidTemplates>> = {
       'No Android, as teclas de volume dão um ponto com o marcador aberto: aumentar ao jogador da esquerda, diminuir ao da direita. Pode desligar nas Definições.',
     helpFocus: 'As teclas não fazem nada enquanto um campo de texto ou uma caixa de diálogo tem o foco.',
     umpireAids: 'Ajudas ao árbitro',
-    umpireAidsDetail: 'Ponto de jogo e de partida, a faixa de um jogo ganho, o botão de anular e resposta a cada toque.',
+    umpireAidsDetail:
+      'Ponto de jogo e de partida, a faixa de um jogo ganho, o botão de anular e resposta a cada toque.',
     volumeKeys: 'Pontos com as teclas de volume',
     volumeKeysDetail: 'No Android, as teclas de volume dão um ponto com o marcador aberto.',
   },
@@ -686,7 +692,8 @@ export const aidTemplates: Readonly<Record<TableName, AidTemplates>> = {
     keyChangeEnds: '交换场地',
     helpWonGame: '一局结束后，按任一得分键即可交换场地。',
     helpMedia: '耳机与媒体按钮：上一首、下一首分别给左、右侧选手加一分；播放或暂停交换场地。',
-    helpVolume: '在 Android 上，记分板打开时可用音量键加分：音量加给左侧选手，音量减给右侧选手。可在设置中关闭。',
+    helpVolume:
+      '在 Android 上，记分板打开时可用音量键加分：音量加给左侧选手，音量减给右侧选手。可在设置中关闭。',
     helpFocus: '文本框或对话框获得焦点时，按键不起作用。',
     umpireAids: '裁判辅助',
     umpireAidsDetail: '局点与赛点、本局结束横幅、撤销按钮以及每次点按的反馈。',
@@ -728,7 +735,8 @@ export const aidTemplates: Readonly<Record<TableName, AidTemplates>> = {
     keyChangeEnds: '交換場地',
     helpWonGame: '一局結束後，按任一得分鍵即可交換場地。',
     helpMedia: '耳機與媒體按鈕：上一首、下一首分別給左、右側選手加一分；播放或暫停交換場地。',
-    helpVolume: '在 Android 上，記分板開啟時可用音量鍵加分：音量加給左側選手，音量減給右側選手。可在設定中關閉。',
+    helpVolume:
+      '在 Android 上，記分板開啟時可用音量鍵加分：音量加給左側選手，音量減給右側選手。可在設定中關閉。',
     helpFocus: '文字欄位或對話框取得焦點時，按鍵不會有作用。',
     umpireAids: '裁判輔助',
     umpireAidsDetail: '局點與賽點、本局結束橫幅、撤銷按鈕以及每次點按的回饋。',
@@ -771,7 +779,9 @@ export type AidTexts = Omit<
 
 function filled(template: string, values: AidPlaceholders): string {
   // a function, so "$" in a name stays as typed
-  return template.replace(/\{(\w+)\}/g, (whole, key: string) => (key in values ? String(values[key]) : whole));
+  return template.replace(/\{(\w+)\}/g, (whole, key: string) =>
+    key in values ? String(values[key]) : whole,
+  );
 }
 
 /** the aid texts for a display locale, found by the catalogue's own name rules; English otherwise */

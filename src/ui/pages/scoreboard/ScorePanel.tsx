@@ -172,6 +172,13 @@ export function ScorePanel(props: ScorePanelProps) {
     state.flipTimer = clock.requestFrame(step);
   }
 
+  // with a listener, a refused tap flashes the card's edge; without one the panel stays silent
+  function refuse(): void {
+    if (!props.onRefused) return;
+    flashRefused(panelRef.current);
+    props.onRefused();
+  }
+
   function tapLower(): boolean {
     if (
       !canStartAddPoint({
@@ -179,7 +186,7 @@ export function ScorePanel(props: ScorePanelProps) {
         flipRunning: flip.current.flipTimer !== null,
       })
     ) {
-      props.onRefused?.();
+      refuse();
       return false;
     }
     runFlip('lower', () => {
@@ -202,7 +209,7 @@ export function ScorePanel(props: ScorePanelProps) {
   function tapUpper(finished?: () => void): boolean {
     const flipRunning = flip.current.flipTimer !== null;
     if (!canStartTakeBack({ disableCountDown: props.disableCountDown, score, flipRunning })) {
-      props.onRefused?.();
+      refuse();
       return false;
     }
     logger.fine('上パネル：onTapDown 再構築');
@@ -345,6 +352,16 @@ function makeUpperClip(n: number, colours: CardColours, frontRef?: RefObject<HTM
 
 function makeLowerClip(n: number, colours: CardColours, frontRef?: RefObject<HTMLDivElement | null>) {
   return makeClip(n, 'lower', colours, frontRef);
+}
+
+/** restarts the brief flash on the card's edge, which its style plays once */
+function flashRefused(panel: HTMLElement | null): void {
+  if (!panel) return;
+  delete panel.dataset.refused;
+  // a new animation needs the attribute's removal drawn first
+  void panel.offsetWidth;
+  panel.dataset.refused = '';
+  panel.addEventListener('animationend', () => delete panel.dataset.refused, { once: true });
 }
 
 /** what a flip is doing, on the panel for anyone who waits for it to come to rest */

@@ -1,6 +1,6 @@
 import { createContext, createRef, type RefObject, useContext, useMemo } from 'react';
 import { otherSide } from '../../../domain/game-situation';
-import type { PlayerType } from '../../../domain/match-state';
+import type { PlayerType, ScoreboardPageState } from '../../../domain/match-state';
 import type { ScorePanelControl } from './ScorePanel';
 
 /**
@@ -9,6 +9,37 @@ import type { ScorePanelControl } from './ScorePanel';
  */
 export interface BoardControls {
   readonly panels: Readonly<Record<PlayerType, RefObject<ScorePanelControl | null>>>;
+  /** the latest point added, which the undo pill offers to take back */
+  readonly undoOffer: UndoOfferSlot;
+}
+
+export interface UndoOffer {
+  readonly side: PlayerType;
+  /** the record the point brought about; any later change makes the offer stale */
+  readonly after: ScoreboardPageState;
+}
+
+/** one value that the pill watches; the panels set it without redrawing the board */
+export interface UndoOfferSlot {
+  get(): UndoOffer | null;
+  set(offer: UndoOffer | null): void;
+  subscribe(listener: () => void): () => void;
+}
+
+function undoOfferSlot(): UndoOfferSlot {
+  let current: UndoOffer | null = null;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => current,
+    set(offer) {
+      current = offer;
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
 }
 
 const BoardControlsContext = createContext<BoardControls | null>(null);
@@ -16,7 +47,10 @@ const BoardControlsContext = createContext<BoardControls | null>(null);
 export const BoardControlsProvider = BoardControlsContext.Provider;
 
 export function useNewBoardControls(): BoardControls {
-  return useMemo(() => ({ panels: { playerA: createRef(), playerB: createRef() } }), []);
+  return useMemo(
+    () => ({ panels: { playerA: createRef(), playerB: createRef() }, undoOffer: undoOfferSlot() }),
+    [],
+  );
 }
 
 export function useBoardControls(): BoardControls {
