@@ -33,8 +33,9 @@ test.describe('the umpire aids on the board', () => {
     expect(Math.min(button?.width ?? 0, button?.height ?? 0)).toBeGreaterThanOrEqual(96);
     await board.app.shot('aids-game-banner');
 
-    // a tap on the won game is refused: it flashes the card and changes nothing
-    await board.addPoint('Bo').click({ force: true });
+    // the banner lies over the loser's card; a tap on the winner's is refused and changes nothing
+    expect(await board.sideOf(aids.banner)).toBe('right');
+    await board.addPoint('Ana').click();
     expect((await board.match()).matchState).toBe('gameFinished');
 
     await aids.bannerChangeEnds.click();

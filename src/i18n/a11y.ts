@@ -300,8 +300,6 @@ interface AidTemplates {
   /** the deciding game's change of ends at 5 points */
   readonly decidingGameChange: string;
   readonly dismiss: string;
-  /** the undo pill: {name} {from} → {to} */
-  readonly undoPoint: string;
   readonly takeBackAPoint: string;
   readonly pointToOther: string;
   readonly pointMenu: string;
@@ -346,7 +344,6 @@ export const aidTemplates: Readonly<Record<TableName, AidTemplates>> = {
     autoChangeCountdown: 'The ends change by themselves in 4 seconds',
     decidingGameChange: 'Change ends: 5 points in the deciding game',
     dismiss: 'Dismiss',
-    undoPoint: 'Take back the point of {name}, {from} to {to}',
     takeBackAPoint: 'Take back a point',
     pointToOther: 'Point to the other player',
     pointMenu: 'Points of {name}',
@@ -392,7 +389,6 @@ export const aidTemplates: Readonly<Record<TableName, AidTemplates>> = {
     autoChangeCountdown: 'Der Seitenwechsel folgt in 4 Sekunden von selbst',
     decidingGameChange: 'Seitenwechsel: 5 Punkte im Entscheidungssatz',
     dismiss: 'Ausblenden',
-    undoPoint: 'Punkt von {name} zurücknehmen, {from} auf {to}',
     takeBackAPoint: 'Punkt zurücknehmen',
     pointToOther: 'Punkt dem anderen Spieler geben',
     pointMenu: 'Punkte von {name}',
@@ -438,7 +434,6 @@ export const aidTemplates: Readonly<Record<TableName, AidTemplates>> = {
     autoChangeCountdown: 'Tukar tempat otomatis dalam 4 detik',
     decidingGameChange: 'Tukar tempat: 5 poin di gim penentuan',
     dismiss: 'Tutup pesan',
-    undoPoint: 'Batalkan poin {name}, {from} menjadi {to}',
     takeBackAPoint: 'Batalkan satu poin',
     pointToOther: 'Poin untuk pemain lain',
     pointMenu: 'Poin {name}',
@@ -484,7 +479,6 @@ export const aidTemplates: Readonly<Record<TableName, AidTemplates>> = {
     autoChangeCountdown: '4秒後に自動でチェンジエンドします',
     decidingGameChange: 'チェンジエンド：最終ゲームで5点',
     dismiss: '閉じる',
-    undoPoint: '{name}の点を取り消す（{from}→{to}）',
     takeBackAPoint: '1点取り消す',
     pointToOther: '相手の点にする',
     pointMenu: '{name}の得点',
@@ -530,7 +524,6 @@ export const aidTemplates: Readonly<Record<TableName, AidTemplates>> = {
     autoChangeCountdown: '4초 후 자동으로 엔드를 바꿉니다',
     decidingGameChange: '엔드 변경: 마지막 게임 5점',
     dismiss: '닫기',
-    undoPoint: '{name}의 점수 취소, {from}에서 {to}로',
     takeBackAPoint: '1점 취소',
     pointToOther: '상대 선수에게 점수 주기',
     pointMenu: '{name}의 점수',
@@ -575,7 +568,6 @@ export const aidTemplates: Readonly<Record<TableName, AidTemplates>> = {
     autoChangeCountdown: 'Bertukar tempat secara automatik dalam 4 saat',
     decidingGameChange: 'Tukar tempat: 5 mata dalam permainan penentu',
     dismiss: 'Tutup mesej',
-    undoPoint: 'Batalkan mata {name}, {from} kepada {to}',
     takeBackAPoint: 'Batalkan satu mata',
     pointToOther: 'Mata kepada pemain lawan',
     pointMenu: 'Mata {name}',
@@ -621,7 +613,6 @@ export const aidTemplates: Readonly<Record<TableName, AidTemplates>> = {
     autoChangeCountdown: 'A troca de lados acontece sozinha em 4 segundos',
     decidingGameChange: 'Trocar de lado: 5 pontos no jogo decisivo',
     dismiss: 'Dispensar',
-    undoPoint: 'Anular o ponto de {name}, de {from} para {to}',
     takeBackAPoint: 'Anular um ponto',
     pointToOther: 'Ponto para o outro jogador',
     pointMenu: 'Pontos de {name}',
@@ -667,7 +658,6 @@ export const aidTemplates: Readonly<Record<TableName, AidTemplates>> = {
     autoChangeCountdown: '4 秒后自动交换场地',
     decidingGameChange: '交换场地：决胜局 5 分',
     dismiss: '关闭',
-    undoPoint: '撤销{name}的得分，{from} 变为 {to}',
     takeBackAPoint: '撤销一分',
     pointToOther: '改判给对方',
     pointMenu: '{name}的得分',
@@ -710,7 +700,6 @@ export const aidTemplates: Readonly<Record<TableName, AidTemplates>> = {
     autoChangeCountdown: '4 秒後自動交換場地',
     decidingGameChange: '交換場地：決勝局 5 分',
     dismiss: '關閉',
-    undoPoint: '撤銷{name}的得分，{from} 變為 {to}',
     takeBackAPoint: '撤銷一分',
     pointToOther: '改判給對方',
     pointMenu: '{name}的得分',
@@ -752,7 +741,6 @@ export type AidTexts = Omit<
   AidTemplates,
   | 'gameBanner'
   | 'matchBanner'
-  | 'undoPoint'
   | 'pointMenu'
   | 'scoreLine'
   | 'gameTo'
@@ -765,7 +753,6 @@ export type AidTexts = Omit<
 > & {
   gameBanner(values: { name: string; won: number; lost: number }): string;
   matchBanner(values: { name: string }): string;
-  undoPoint(values: { name: string; from: number; to: number }): string;
   pointMenu(values: { name: string }): string;
   scoreLine(values: { a: string; pa: number; b: string; pb: number; server: string }): string;
   gameTo(values: { name: string; won: number; lost: number }): string;
@@ -793,7 +780,6 @@ export function aidTexts(locale: Locale): AidTexts {
     ...texts,
     gameBanner: fill(texts.gameBanner),
     matchBanner: fill(texts.matchBanner),
-    undoPoint: fill(texts.undoPoint),
     pointMenu: fill(texts.pointMenu),
     scoreLine: fill(texts.scoreLine),
     gameTo: fill(texts.gameTo),

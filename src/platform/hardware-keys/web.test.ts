@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { createNativeHardwareKeys, volumeKeyEvent } from './native';
-import type { HardwareKey } from './port';
+import type { HardwareKey, HardwareKeysPort } from './port';
 import { createWebHardwareKeys, type MediaSessionLike } from './web';
 
 /** a media session that keeps its handlers, as the browser's does, and refuses one action */
@@ -13,14 +13,21 @@ function aMediaSession(refused: string[] = []) {
       else handlers.delete(action);
     },
   };
-  return { session, press: (action: string) => handlers.get(action)?.(), actions: () => [...handlers.keys()] };
+  return {
+    session,
+    press: (action: string) => handlers.get(action)?.(),
+    actions: () => [...handlers.keys()],
+  };
 }
+
+// the board holds the port, not the adapter
+const webKeys = (session: MediaSessionLike | null): HardwareKeysPort => createWebHardwareKeys(session);
 
 describe('headset and media buttons', () => {
   test('previous, next, play and pause reach the board while it listens, and nothing after', () => {
     const media = aMediaSession();
     const keys: HardwareKey[] = [];
-    const stop = createWebHardwareKeys(media.session).listen((key) => keys.push(key), { volumeKeys: true });
+    const stop = webKeys(media.session).listen((key) => keys.push(key), { volumeKeys: true });
     for (const action of ['previoustrack', 'nexttrack', 'play', 'pause']) media.press(action);
     expect(keys).toEqual(['previous', 'next', 'playPause', 'playPause']);
     stop();
@@ -30,21 +37,23 @@ describe('headset and media buttons', () => {
   test('an action the browser does not know leaves the others working', () => {
     const media = aMediaSession(['previoustrack']);
     const keys: HardwareKey[] = [];
-    const stop = createWebHardwareKeys(media.session).listen((key) => keys.push(key), { volumeKeys: false });
+    const stop = webKeys(media.session).listen((key) => keys.push(key), { volumeKeys: false });
     media.press('nexttrack');
     expect(keys).toEqual(['next']);
     expect(stop).not.toThrow();
   });
 
   test('a browser without a media session listens to nothing and fails at nothing', () => {
-    const stop = createWebHardwareKeys(null).listen(() => undefined, { volumeKeys: true });
+    const stop = webKeys(null).listen(() => undefined, { volumeKeys: true });
     expect(stop).not.toThrow();
   });
 });
 
 describe("Android's volume keys", () => {
   function anActivity() {
-    const target = new EventTarget() as EventTarget & { RallybookKeys?: { setForwardVolumeKeys(on: boolean): void } };
+    const target = new EventTarget() as EventTarget & {
+      RallybookKeys?: { setForwardVolumeKeys(on: boolean): void };
+    };
     const forwarding: boolean[] = [];
     target.RallybookKeys = { setForwardVolumeKeys: (on) => forwarding.push(on) };
     const press = (detail: unknown) => target.dispatchEvent(new CustomEvent(volumeKeyEvent, { detail }));

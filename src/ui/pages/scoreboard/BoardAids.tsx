@@ -36,8 +36,11 @@ export function SituationMarkSlot({ side }: { readonly side: PlayerType }) {
   );
 }
 
-/** the banner of a won game, with its Change Ends button and the automatic change's countdown */
-export function GameBanner() {
+/**
+ * The banner of a won game, with its Change Ends button and the automatic change's countdown.
+ * It lies over the loser's card, which takes no tap now, so every button of the board stays free.
+ */
+export function GameBannerSlot({ side }: { readonly side: PlayerType }) {
   const state = useScoreboardValue(wholeState);
   const texts = useAidTexts();
   const names = useA11yTexts();
@@ -45,31 +48,17 @@ export function GameBanner() {
   const controller = useAppWide(scoreboardControllerProvider);
   const countdown = useAutoChangeCountdown();
   const winnerSide = gameWinner(state);
-  if (!winnerSide) return null;
+  if (state.matchState !== 'gameFinished' || !winnerSide || winnerSide === side) return null;
   const winner = state[winnerSide];
-  const loser = state[winnerSide === 'playerA' ? 'playerB' : 'playerA'];
-  const name = playerLabel(winner, names);
-
-  if (state.matchState === 'matchFinished') {
-    return (
-      <div className={styles.banner} data-banner="match" data-match="true">
-        <p className={styles.bannerText}>{texts.matchBanner({ name })}</p>
-      </div>
-    );
-  }
+  const text = texts.gameBanner({
+    name: playerLabel(winner, names),
+    won: winner.point,
+    lost: state[side].point,
+  });
   return (
-    <section
-      className={styles.banner}
-      data-banner="game"
-      aria-label={texts.gameBanner({ name, won: winner.point, lost: loser.point })}
-    >
-      <p className={styles.bannerText}>{texts.gameBanner({ name, won: winner.point, lost: loser.point })}</p>
+    <section className={styles.banner} data-banner="game" aria-label={text}>
+      <p className={styles.bannerText}>{text}</p>
       <div className={styles.bannerButtons}>
-        {countdown && (
-          <button type="button" className={styles.stay} onClick={countdown.stay}>
-            {texts.stay}
-          </button>
-        )}
         <button
           type="button"
           className={styles.changeEnds}
@@ -79,8 +68,29 @@ export function GameBanner() {
           {countdown && <CountdownRing label={texts.autoChangeCountdown} />}
           {names.changeEnds}
         </button>
+        {countdown && (
+          <button type="button" className={styles.stay} onClick={countdown.stay}>
+            {texts.stay}
+          </button>
+        )}
       </div>
     </section>
+  );
+}
+
+/** a won match: the line alone, across the top, so the trophies and the cancel button stay in view */
+export function MatchBanner() {
+  const state = useScoreboardValue(wholeState);
+  const texts = useAidTexts();
+  const names = useA11yTexts();
+  const winnerSide = gameWinner(state);
+  if (state.matchState !== 'matchFinished' || !winnerSide) return null;
+  return (
+    <div className={styles.matchBanner} data-banner="match">
+      <p className={styles.bannerText}>
+        {texts.matchBanner({ name: playerLabel(state[winnerSide], names) })}
+      </p>
+    </div>
   );
 }
 
@@ -184,11 +194,11 @@ export function UndoPill() {
       type="button"
       className={styles.pill}
       data-undo={offer.side}
-      aria-label={texts.undoPoint(values)}
       onClick={() => {
         if (takeBackPoint(controls, offer.side)) slot.set(null);
       }}
     >
+      <span className="visually-hidden">{texts.takeBackAPoint}: </span>
       <Icon codePoint={undoGlyph} size="0.9em" /> {`${name} ${values.from} → ${values.to}`}
     </button>
   );

@@ -9,7 +9,7 @@ import { scoreboardControllerProvider } from '../../../state/scoreboard-controll
 import { useScoreboardValue } from '../../../state/scoreboard-hooks';
 import { useA11yTexts, useAidTexts } from '../../../state/use-messages';
 import { ProgressIndicator } from '../../components/ProgressIndicator';
-import { DecidingGamePrompt, GameBanner, SituationMarkSlot, UndoPill } from './BoardAids';
+import { DecidingGamePrompt, GameBannerSlot, MatchBanner, SituationMarkSlot, UndoPill } from './BoardAids';
 import { BoardAnnouncer } from './BoardAnnouncer';
 import {
   addPoint,
@@ -82,6 +82,7 @@ export function PanelArea({ closeBoard }: { closeBoard: () => void }) {
             <div ref={cards.playerA} className={styles.pointSide}>
               <PointPanel side="playerA" onMatchFinished={onMatchFinished} card={cards.playerA} />
               {aids && <SituationMarkSlot side="playerA" />}
+              {aids && <GameBannerSlot side="playerA" />}
             </div>
             <div className={styles.middle}>
               <GameCountArea closeBoard={closeBoard} />
@@ -89,6 +90,7 @@ export function PanelArea({ closeBoard }: { closeBoard: () => void }) {
             <div ref={cards.playerB} className={styles.pointSide}>
               <PointPanel side="playerB" onMatchFinished={onMatchFinished} card={cards.playerB} />
               {aids && <SituationMarkSlot side="playerB" />}
+              {aids && <GameBannerSlot side="playerB" />}
             </div>
           </div>
           <div className={styles.serveRow}>
@@ -99,7 +101,7 @@ export function PanelArea({ closeBoard }: { closeBoard: () => void }) {
         </div>
         {aids && (
           <>
-            <GameBanner />
+            <MatchBanner />
             <DecidingGamePrompt />
             <UndoPill />
           </>

@@ -115,6 +115,7 @@ export function ScorePanel(props: ScorePanelProps) {
   const panelRef = useRef<HTMLDivElement>(null);
   const upperFrontRef = useRef<HTMLDivElement>(null);
   const lowerFrontRef = useRef<HTMLDivElement>(null);
+  const lowerBackRef = useRef<HTMLDivElement>(null);
   const flip = useRef<Flip>({
     flipAngle: RESTING_ANGLE,
     flipTimer: null,
@@ -133,7 +134,7 @@ export function ScorePanel(props: ScorePanelProps) {
 
   useLayoutEffect(() => {
     latest.current = { props, score };
-    drawFrontLayers(flip.current, upperFrontRef, lowerFrontRef);
+    drawFrontLayers(flip.current, upperFrontRef, lowerFrontRef, lowerBackRef);
   });
 
   useEffect(() => {
@@ -166,7 +167,7 @@ export function ScorePanel(props: ScorePanelProps) {
         }
         return;
       }
-      drawFrontLayers(state, upperFrontRef, lowerFrontRef);
+      drawFrontLayers(state, upperFrontRef, lowerFrontRef, lowerBackRef);
       state.flipTimer = clock.requestFrame(step);
     };
     state.flipTimer = clock.requestFrame(step);
@@ -271,6 +272,11 @@ export function ScorePanel(props: ScorePanelProps) {
     props.onLongPress();
   }
 
+  // a finger or a mouse leaves the focus where it was: a clicker's Enter must not press this card
+  function keepFocus(event: MouseEvent<HTMLButtonElement>): void {
+    event.preventDefault();
+  }
+
   // keyboards and screen readers press a button with a click of no pointer (detail 0)
   function pressedWithoutPointer(event: MouseEvent<HTMLButtonElement>): boolean {
     return event.detail === 0;
@@ -291,6 +297,7 @@ export function ScorePanel(props: ScorePanelProps) {
           onPointerUp={upperPointer}
           onPointerCancel={upperPointer}
           onContextMenu={openMenu}
+          onMouseDown={keepFocus}
           onClick={(event) => pressedWithoutPointer(event) && tapUpper()}
         >
           {makeUpperClip(faces.upperBack, colours)}
@@ -301,9 +308,10 @@ export function ScorePanel(props: ScorePanelProps) {
           className={`${styles.half} ${styles.lower}`}
           aria-label={props.countUpLabel}
           onPointerDown={lowerPointerDown}
+          onMouseDown={keepFocus}
           onClick={(event) => pressedWithoutPointer(event) && tapLower()}
         >
-          {makeLowerClip(faces.lowerBack, colours)}
+          {makeLowerClip(faces.lowerBack, colours, undefined, lowerBackRef)}
           {makeLowerClip(faces.lowerFront, colours, lowerFrontRef)}
         </button>
       </div>
@@ -322,12 +330,13 @@ function makeClip(
   mode: ClipMode,
   colours: CardColours,
   frontRef?: RefObject<HTMLDivElement | null>,
+  backRef?: RefObject<HTMLDivElement | null>,
 ) {
   const text = String(n);
   const fontScale = fittedFontSize(measureText(text, digitsFace), cardInner);
   return (
     <div
-      ref={frontRef}
+      ref={frontRef ?? backRef}
       className={`${styles.layer} ${frontRef ? styles.front : ''}`}
       data-clip={mode}
       data-layer={frontRef ? 'front' : 'back'}
@@ -350,8 +359,13 @@ function makeUpperClip(n: number, colours: CardColours, frontRef?: RefObject<HTM
   return makeClip(n, 'upper', colours, frontRef);
 }
 
-function makeLowerClip(n: number, colours: CardColours, frontRef?: RefObject<HTMLDivElement | null>) {
-  return makeClip(n, 'lower', colours, frontRef);
+function makeLowerClip(
+  n: number,
+  colours: CardColours,
+  frontRef?: RefObject<HTMLDivElement | null>,
+  backRef?: RefObject<HTMLDivElement | null>,
+) {
+  return makeClip(n, 'lower', colours, frontRef, backRef);
 }
 
 /** restarts the brief flash on the card's edge, which its style plays once */
@@ -373,10 +387,13 @@ function drawFrontLayers(
   state: Flip,
   upperFront: RefObject<HTMLDivElement | null>,
   lowerFront: RefObject<HTMLDivElement | null>,
+  lowerBack: RefObject<HTMLDivElement | null>,
 ): void {
   const rotations = frontRotations(state.flipAngle);
   drawFlap(upperFront.current, rotations.upper, state.perspectives.upper);
   drawFlap(lowerFront.current, rotations.lower, state.perspectives.lower);
+  // a flat lower flap covers the next number under it: hidden, it is not read as shown text
+  if (lowerBack.current) lowerBack.current.style.visibility = rotations.lower === 0 ? 'hidden' : 'visible';
 }
 
 function drawFlap(layer: HTMLDivElement | null, degrees: number, perspective: number): void {

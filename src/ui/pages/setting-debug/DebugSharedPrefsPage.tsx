@@ -52,7 +52,10 @@ export function DebugSharedPrefsPage() {
         actions={<PrefsMenu onRefresh={rebuild} onDeleteAll={() => void deleteAll()} />}
       />
       {cards ? (
-        <div className={styles.cards}>{cards.map(card)}</div>
+        // nothing in it takes the focus, so the list itself does, to be scrolled by keys
+        <div className={styles.cards} tabIndex={0}>
+          {cards.map(card)}
+        </div>
       ) : (
         <div className={styles.centered}>
           <p>データがない</p>
