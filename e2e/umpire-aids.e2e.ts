@@ -33,8 +33,8 @@ test.describe('the umpire aids on the board', () => {
     expect(Math.min(button?.width ?? 0, button?.height ?? 0)).toBeGreaterThanOrEqual(96);
     await board.app.shot('aids-game-banner');
 
-    // the banner lies over the loser's card; a tap on the winner's is refused and changes nothing
-    expect(await board.sideOf(aids.banner)).toBe('right');
+    // a tap on the won game goes to the card, which refuses it
+    await board.addPoint('Bo').click();
     await board.addPoint('Ana').click();
     expect((await board.match()).matchState).toBe('gameFinished');
 

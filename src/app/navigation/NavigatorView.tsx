@@ -133,16 +133,25 @@ function useDialogName(): (dialog: HTMLElement | null) => void {
     if (!dialog) return;
     const name = () => {
       const inner = dialog.querySelector('[role="alertdialog"][aria-labelledby]');
-      const heading = dialog.querySelector<HTMLElement>('[data-dialog-title], h1, h2, h3');
-      const labelledBy = inner?.getAttribute('aria-labelledby') ?? (heading && idOf(heading));
+      // the primitive's own title is there too, and empty
+      const heading = [...dialog.querySelectorAll<HTMLElement>('[data-dialog-title], h1, h2, h3')].find(
+        (candidate) => candidate.textContent?.trim(),
+      );
+      const labelledBy = inner?.getAttribute('aria-labelledby') ?? (heading ? idOf(heading) : null);
       if (labelledBy && dialog.getAttribute('aria-labelledby') !== labelledBy) {
         dialog.setAttribute('aria-labelledby', labelledBy);
       }
     };
     name();
-    // a screen that loads lazily or waits for its data draws its title later
+    // a screen that loads lazily or waits for its data draws its title later, and the dialog
+    // primitive puts its own (empty) title back when it draws again
     observer.current = new MutationObserver(name);
-    observer.current.observe(dialog, { childList: true, subtree: true });
+    observer.current.observe(dialog, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['aria-labelledby'],
+    });
   }, []);
 }
 

@@ -37,10 +37,11 @@ export function SituationMarkSlot({ side }: { readonly side: PlayerType }) {
 }
 
 /**
- * The banner of a won game, with its Change Ends button and the automatic change's countdown.
- * It lies over the loser's card, which takes no tap now, so every button of the board stays free.
+ * The banner of a won game, with its Change Ends button and the automatic change's countdown,
+ * over the middle of the board. Only its buttons take a touch: every card half and button of the
+ * board stays within reach around them.
  */
-export function GameBannerSlot({ side }: { readonly side: PlayerType }) {
+export function GameBanner() {
   const state = useScoreboardValue(wholeState);
   const texts = useAidTexts();
   const names = useA11yTexts();
@@ -48,13 +49,10 @@ export function GameBannerSlot({ side }: { readonly side: PlayerType }) {
   const controller = useAppWide(scoreboardControllerProvider);
   const countdown = useAutoChangeCountdown();
   const winnerSide = gameWinner(state);
-  if (state.matchState !== 'gameFinished' || !winnerSide || winnerSide === side) return null;
+  if (state.matchState !== 'gameFinished' || !winnerSide) return null;
   const winner = state[winnerSide];
-  const text = texts.gameBanner({
-    name: playerLabel(winner, names),
-    won: winner.point,
-    lost: state[side].point,
-  });
+  const loser = state[winnerSide === 'playerA' ? 'playerB' : 'playerA'];
+  const text = texts.gameBanner({ name: playerLabel(winner, names), won: winner.point, lost: loser.point });
   return (
     <section className={styles.banner} data-banner="game" aria-label={text}>
       <p className={styles.bannerText}>{text}</p>

@@ -9,7 +9,7 @@ import { scoreboardControllerProvider } from '../../../state/scoreboard-controll
 import { useScoreboardValue } from '../../../state/scoreboard-hooks';
 import { useA11yTexts, useAidTexts } from '../../../state/use-messages';
 import { ProgressIndicator } from '../../components/ProgressIndicator';
-import { DecidingGamePrompt, GameBannerSlot, MatchBanner, SituationMarkSlot, UndoPill } from './BoardAids';
+import { DecidingGamePrompt, GameBanner, MatchBanner, SituationMarkSlot, UndoPill } from './BoardAids';
 import { BoardAnnouncer } from './BoardAnnouncer';
 import {
   addPoint,
@@ -82,15 +82,14 @@ export function PanelArea({ closeBoard }: { closeBoard: () => void }) {
             <div ref={cards.playerA} className={styles.pointSide}>
               <PointPanel side="playerA" onMatchFinished={onMatchFinished} card={cards.playerA} />
               {aids && <SituationMarkSlot side="playerA" />}
-              {aids && <GameBannerSlot side="playerA" />}
             </div>
             <div className={styles.middle}>
               <GameCountArea closeBoard={closeBoard} />
+              {aids && <GameBanner />}
             </div>
             <div ref={cards.playerB} className={styles.pointSide}>
               <PointPanel side="playerB" onMatchFinished={onMatchFinished} card={cards.playerB} />
               {aids && <SituationMarkSlot side="playerB" />}
-              {aids && <GameBannerSlot side="playerB" />}
             </div>
           </div>
           <div className={styles.serveRow}>
