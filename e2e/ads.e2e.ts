@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { AdsView } from './page-models/ads';
 import { MenuScreen } from './page-models/menu';
 import { ResultsListScreen } from './page-models/results';
+import { ScoreboardScreen } from './page-models/scoreboard';
 import { SettingsScreens } from './page-models/settings';
 
 const severeLoadFailure = 'インタースティシェル広告 読み込み失敗（AdInterstitialType.pastMatchResults） : ';
@@ -23,7 +24,7 @@ test.describe('the interstitial before the past results', () => {
   }) => {
     const { ads, menu, list } = await aMenu(page);
     // the button carries the AD mark
-    await expect(menu.pastMatchResultsCard).toContainText('\u{F641}');
+    await expect(menu.pastMatchResultsCard.locator('[data-glyph="\u{F641}"]')).toHaveCount(1);
     await ads.script('interstitial', ['wait']);
     await menu.pastMatchResults.click();
     await expect(ads.overlay).toBeVisible();
@@ -152,10 +153,15 @@ test.describe("the menu's banner", () => {
     await expectReloaded(ads, menuBanner, before);
 
     before = (await ads.requests('banner')).length;
+    // back on a running board asks first; the question's closing uncovers the menu and reloads
+    // the banner once, and the sheet sliding away with the match given up asks for nothing more
     await page.goBack();
+    const board = new ScoreboardScreen(page);
+    await expect(board.cancelDialog).toBeVisible();
+    await board.cancelDialog.getByRole('button', { name: 'cancel', exact: true }).click();
     await expect(menu.scoreboardSheet).toHaveCount(0);
-    await expect(menuBanner).toHaveAttribute('data-banner-state', 'loaded');
-    expect(await ads.requests('banner')).toHaveLength(before);
+    await expectReloaded(ads, menuBanner, before);
+    expect(await ads.requests('banner')).toHaveLength(before + 1);
   });
 
   test('a banner that does not load keeps the loading animation and logs one severe line', async ({

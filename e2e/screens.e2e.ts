@@ -78,7 +78,7 @@ const routeOpeners: Partial<Record<RouteName, Opener>> = {
   [RouteName.gameResult]: async (page) => {
     const menu = await onMenu(page);
     await withStoredMatches(page, 1);
-    await menu.pastMatchResults.click();
+    await menu.openPastResults();
     const list = new ResultsListScreen(page);
     await list.card(list.entries.first()).click();
     const result = menu.app.screen(RouteName.gameResult);
@@ -166,7 +166,7 @@ const overlays: readonly (readonly [string, Opener])[] = [
     async (page) => {
       await onMenu(page);
       await withStoredMatches(page, 2);
-      await new MenuScreen(page).pastMatchResults.click();
+      await new MenuScreen(page).openPastResults();
       const list = new ResultsListScreen(page);
       await list.swipe(list.entries.first(), 'left');
       await expect(list.deleteDialog).toBeVisible();

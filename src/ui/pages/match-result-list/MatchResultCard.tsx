@@ -58,7 +58,6 @@ export const MatchResultCard = memo(function MatchResultCard({ cell, label, onOp
       type="button"
       className={`${styles.card} ${rippleHost}`}
       data-card
-      aria-label={label}
       onPointerDown={(event) => spreadRipple(event)}
       onClick={onOpen}
     >
