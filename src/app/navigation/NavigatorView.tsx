@@ -15,6 +15,7 @@ import { CurrentRouteProvider, useNavigator } from './context';
 import type { StackEntry } from './navigator';
 import { type RenderedEntry, RenderedStack } from './rendered-stack';
 import { isOpaque } from './route';
+import { RouteName } from './route-names';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import './navigator.css';
 import { ProgressIndicator } from '../../ui/components/ProgressIndicator';
@@ -47,7 +48,9 @@ function PageLayer({ rendered, layer, onTop, covered, scaledBack, close }: Layer
   const { entry, leaving } = rendered;
   const section = useRef<HTMLElement>(null);
   useScreenFocus(section, onTop && !leaving);
-  useEscapeCloses(entry.route.kind === 'fullscreenDialog' && onTop && !leaving, close);
+  const closesOnEscape =
+    entry.route.kind === 'fullscreenDialog' || entry.route.settings.name === RouteName.gameResult;
+  useEscapeCloses(closesOnEscape && onTop && !leaving, close);
   const classes = [
     'route',
     `route-${entry.route.kind}`,
@@ -69,8 +72,9 @@ function PageLayer({ rendered, layer, onTop, covered, scaledBack, close }: Layer
 }
 
 /**
- * A full-screen dialog page (the result, the settings, the new match) closes on Escape as on its
- * close button; a menu or pop-up open on it takes its Escape first.
+ * A full-screen dialog page (the settings, the new match) and the result, also when it is a page,
+ * close on Escape as on their close or back button; a menu or pop-up open on them takes its Escape
+ * first.
  */
 function useEscapeCloses(active: boolean, close: () => void): void {
   const latest = useRef(close);

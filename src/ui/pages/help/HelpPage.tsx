@@ -32,8 +32,8 @@ export function HelpPage() {
   return (
     <div className={styles.screen}>
       <CommonAppBar title={texts.helpTitle} showLeading />
-      {/* plain text that scrolls: the body itself takes the focus, to be scrolled by keys */}
-      <div className={styles.body} tabIndex={0}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: plain text that scrolls is reached by the keyboard through itself */}
+      <section className={styles.body} tabIndex={0} aria-label={texts.helpTitle}>
         <p>{texts.helpTouch}</p>
         <h2 className={styles.heading}>{texts.helpKeys}</h2>
         <table className={styles.keys}>
@@ -62,7 +62,7 @@ export function HelpPage() {
         <p>{texts.helpMedia}</p>
         <p>{texts.helpVolume}</p>
         <p>{texts.helpFocus}</p>
-      </div>
+      </section>
     </div>
   );
 }

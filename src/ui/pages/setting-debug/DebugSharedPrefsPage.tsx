@@ -52,10 +52,10 @@ export function DebugSharedPrefsPage() {
         actions={<PrefsMenu onRefresh={rebuild} onDeleteAll={() => void deleteAll()} />}
       />
       {cards ? (
-        // nothing in it takes the focus, so the list itself does, to be scrolled by keys
-        <div className={styles.cards} tabIndex={0}>
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: nothing in it takes the focus, so the list does, to be scrolled by keys
+        <section className={styles.cards} tabIndex={0} aria-label="Shared Preferences">
           {cards.map(card)}
-        </div>
+        </section>
       ) : (
         <div className={styles.centered}>
           <p>データがない</p>
