@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { SourceMap } from 'node:module';
+import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { MenuScreen } from './page-models/menu';
 import { ScoreboardScreen } from './page-models/scoreboard';
@@ -16,7 +17,11 @@ function lineOf(file: string, text: string): number {
 /** a place in the bundle traced back through its source map to the source file and line */
 async function sourceOf(page: Page, location: string): Promise<{ source: string; line: number }> {
   const [, path = '', line = '0', column = '0'] = /^(\S+) (\d+):(\d+)$/.exec(location) ?? [];
-  const map = await (await page.request.get(`${path}.map`)).json();
+  // the build keeps its maps beside the published folder, in <outDir>-sourcemaps
+  const served = new URL(path, page.url()).pathname;
+  const map = JSON.parse(
+    readFileSync(join(`${process.env.E2E_DIST ?? 'dist'}-sourcemaps`, `${served}.map`), 'utf8'),
+  );
   const entry = new SourceMap(map).findEntry(Number(line) - 1, Number(column) - 1);
   if (!('originalSource' in entry)) throw new Error(`${location} is in no source`);
   return { source: entry.originalSource, line: entry.originalLine + 1 };

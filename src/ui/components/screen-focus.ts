@@ -1,17 +1,37 @@
 import { type RefObject, useEffect, useRef } from 'react';
 
+function focusPlace(screen: HTMLElement): HTMLElement | null {
+  return screen.querySelector<HTMLElement>('[data-screen-focus]') ?? screen.querySelector<HTMLElement>('h1');
+}
+
 /**
  * Where a screen's focus goes when it opens: its own focus place, its title, or else the screen
  * itself, from which the first control is one Tab away (a control focused unasked would show its
  * ring to someone who only touched the screen).
  */
 export function focusScreen(screen: HTMLElement): void {
-  const target =
-    screen.querySelector<HTMLElement>('[data-screen-focus]') ??
-    screen.querySelector<HTMLElement>('h1') ??
-    screen;
+  const target = focusPlace(screen) ?? screen;
   if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
   target.focus({ preventScroll: true });
+}
+
+/**
+ * A screen whose code or data arrives later has no title yet when it opens: the screen holds the
+ * focus meanwhile and hands it to the title once that is drawn, unless the user has moved it.
+ */
+function handOverWhenTitled(screen: HTMLElement): () => void {
+  if (focusPlace(screen) || document.activeElement !== screen) return () => undefined;
+  const observer = new MutationObserver(() => {
+    if (document.activeElement !== screen) {
+      observer.disconnect();
+      return;
+    }
+    if (!focusPlace(screen)) return;
+    observer.disconnect();
+    focusScreen(screen);
+  });
+  observer.observe(screen, { childList: true, subtree: true });
+  return () => observer.disconnect();
 }
 
 /**
@@ -34,13 +54,21 @@ export function useScreenFocus(screen: RefObject<HTMLElement | null>, shown: boo
   useEffect(() => {
     const element = screen.current;
     if (!shown || !element) return;
+    let stopWaiting: () => void = () => undefined;
     // a frame later, once whatever covered the screen has let its focus go
     const frame = requestAnimationFrame(() => {
       if (element.contains(document.activeElement) && document.activeElement !== element) return;
       const back = last.current;
-      if (back?.isConnected && element.contains(back)) back.focus({ preventScroll: true });
-      else focusScreen(element);
+      if (back?.isConnected && element.contains(back) && back !== element) {
+        back.focus({ preventScroll: true });
+        return;
+      }
+      focusScreen(element);
+      stopWaiting = handOverWhenTitled(element);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      stopWaiting();
+    };
   }, [screen, shown]);
 }

@@ -24,6 +24,13 @@ const markOf = {
 export const undoOfferMs = 5000;
 const undoGlyph = 0xf0e2;
 
+/** the board's change of ends, as its own button does it */
+function useChangeEnds(): () => void {
+  const container = useContainer();
+  const controller = useAppWide(scoreboardControllerProvider);
+  return () => runDetached(container, controller.changeEnds());
+}
+
 /** "Deuce", "Game point" or "Match point" over a player's card, while it applies */
 export function SituationMarkSlot({ side }: { readonly side: PlayerType }) {
   const mark = useScoreboardValue(markOf[side]);
@@ -45,8 +52,7 @@ export function GameBanner() {
   const state = useScoreboardValue(wholeState);
   const texts = useAidTexts();
   const names = useA11yTexts();
-  const container = useContainer();
-  const controller = useAppWide(scoreboardControllerProvider);
+  const changeEnds = useChangeEnds();
   const countdown = useAutoChangeCountdown();
   const winnerSide = gameWinner(state);
   if (state.matchState !== 'gameFinished' || !winnerSide) return null;
@@ -57,12 +63,7 @@ export function GameBanner() {
     <section className={styles.banner} data-banner="game" aria-label={text}>
       <p className={styles.bannerText}>{text}</p>
       <div className={styles.bannerButtons}>
-        <button
-          type="button"
-          className={styles.changeEnds}
-          data-change-ends="banner"
-          onClick={() => runDetached(container, controller.changeEnds())}
-        >
+        <button type="button" className={styles.changeEnds} data-change-ends="banner" onClick={changeEnds}>
           {countdown && <CountdownRing label={texts.autoChangeCountdown} />}
           {names.changeEnds}
         </button>
@@ -121,8 +122,7 @@ export function DecidingGamePrompt() {
   const state = useScoreboardValue(wholeState);
   const texts = useAidTexts();
   const names = useA11yTexts();
-  const container = useContainer();
-  const controller = useAppWide(scoreboardControllerProvider);
+  const changeEnds = useChangeEnds();
   const previous = useRef(state);
   const [askedIn, setAskedIn] = useState<{ game: number; open: boolean } | null>(null);
 
@@ -146,11 +146,7 @@ export function DecidingGamePrompt() {
     <section className={styles.prompt} data-prompt="deciding-game" aria-label={texts.decidingGameChange}>
       <p className={styles.promptText}>{texts.decidingGameChange}</p>
       <div className={styles.bannerButtons}>
-        <button
-          type="button"
-          className={styles.promptButton}
-          onClick={() => runDetached(container, controller.changeEnds())}
-        >
+        <button type="button" className={styles.promptButton} onClick={changeEnds}>
           {names.changeEnds}
         </button>
         <button

@@ -69,6 +69,23 @@ function AutoChangeEndsSwitch({ label }: { readonly label: string }) {
   );
 }
 
+const boardSwitches = [
+  {
+    codePoint: 0xf06e,
+    title: 'umpireAids',
+    detail: 'umpireAidsDetail',
+    holder: umpireAidsProvider,
+    set: setUmpireAids,
+  },
+  {
+    codePoint: 0xf027,
+    title: 'volumeKeys',
+    detail: 'volumeKeysDetail',
+    holder: volumeKeysProvider,
+    set: setVolumeKeys,
+  },
+] as const;
+
 /** a switch of the board's extras, stored and shown at once */
 function BoardSwitch({
   label,
@@ -138,28 +155,17 @@ function SettingsGrid({ confetti }: { readonly confetti: ConfettiController }) {
         <TipCell onBought={() => confetti.play()} />
       </div>
       {/* beside the five: the board's aids and, on Android, its volume keys */}
-      <div className={styles.cell} style={cellStyle}>
-        <MenuButton
-          icon={glyph(0xf06e)}
-          iconColor={blue}
-          title={aidTexts.umpireAids}
-          subtitle={aidTexts.umpireAidsDetail}
-          trailing={
-            <BoardSwitch label={aidTexts.umpireAids} holder={umpireAidsProvider} set={setUmpireAids} />
-          }
-        />
-      </div>
-      <div className={styles.cell} style={cellStyle}>
-        <MenuButton
-          icon={glyph(0xf027)}
-          iconColor={blue}
-          title={aidTexts.volumeKeys}
-          subtitle={aidTexts.volumeKeysDetail}
-          trailing={
-            <BoardSwitch label={aidTexts.volumeKeys} holder={volumeKeysProvider} set={setVolumeKeys} />
-          }
-        />
-      </div>
+      {boardSwitches.map(({ codePoint, title, detail, holder, set }) => (
+        <div key={title} className={styles.cell} style={cellStyle}>
+          <MenuButton
+            icon={glyph(codePoint)}
+            iconColor={blue}
+            title={aidTexts[title]}
+            subtitle={aidTexts[detail]}
+            trailing={<BoardSwitch label={aidTexts[title]} holder={holder} set={set} />}
+          />
+        </div>
+      ))}
     </div>
   );
 }
