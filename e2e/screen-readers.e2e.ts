@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { MenuScreen } from './page-models/menu';
-import { ResultsListScreen } from './page-models/results';
+import { MatchResultScreen, ResultsListScreen } from './page-models/results';
 import { ScoreboardScreen } from './page-models/scoreboard';
 
 /** the accessible name of what has the keyboard's focus, as the page would say it */
@@ -40,9 +40,10 @@ test.describe('focus, Escape and zoom', () => {
     await menu.openPastResults();
     const list = new ResultsListScreen(page);
     await list.card(list.entries.first()).click();
-    await expect(page.getByRole('heading', { name: 'Match result' })).toBeFocused();
+    const result = new MatchResultScreen(page);
+    await expect(result.title).toBeFocused();
     await page.keyboard.press('Escape');
-    await expect(page.getByRole('heading', { name: 'Match result' })).toHaveCount(0);
+    await expect(result.screen).toHaveCount(0);
     await expect(list.entries).toHaveCount(1);
   });
 
