@@ -1,5 +1,6 @@
 import { useNavigator } from '../../../app/navigation/context';
 import { useAidTexts } from '../../../state/use-messages';
+import styles from './HelpButton.module.css';
 import { helpRoute } from './help-route';
 
 /** "?", which opens the help sheet of the keys and buttons */
@@ -14,7 +15,9 @@ export function HelpButton({ className }: { readonly className: string }) {
       data-help
       onClick={() => void navigator.push(helpRoute())}
     >
-      <span aria-hidden="true">?</span>
+      <span aria-hidden="true" className={styles.mark}>
+        ?
+      </span>
     </button>
   );
 }

@@ -80,8 +80,8 @@ export function MenuPage() {
         <div className={styles.halves}>
           <MenuLeftArea />
           <MenuRightArea openScoreboard={sheet.show} />
+          <HelpButton className={styles.help ?? ''} />
         </div>
-        <HelpButton className={styles.help ?? ''} />
       </div>
       <ScoreboardSheet open={sheet.open} onClose={sheet.close} />
     </div>
