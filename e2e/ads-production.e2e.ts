@@ -22,7 +22,7 @@ test('no ad is asked for, no overlay stands before the past results, and no scre
   // the buttons' half starts right under the top edge: no banner strip above it
   await expect.poll(async () => (await menu.picture.boundingBox())?.y).toBe(0);
   await expect(menu.screen.locator('[data-banner-placement]')).toHaveCount(0);
-  await expect(menu.pastMatchResultsCard).not.toContainText('\u{F641}');
+  await expect(menu.pastMatchResultsCard.locator('[data-glyph="\u{F641}"]')).toHaveCount(0);
 
   await menu.pastMatchResults.click();
   const list = new ResultsListScreen(page);

@@ -24,7 +24,7 @@ test.describe('the interstitial before the past results', () => {
   }) => {
     const { ads, menu, list } = await aMenu(page);
     // the button carries the AD mark
-    await expect(menu.pastMatchResultsCard).toContainText('\u{F641}');
+    await expect(menu.pastMatchResultsCard.locator('[data-glyph="\u{F641}"]')).toHaveCount(1);
     await ads.script('interstitial', ['wait']);
     await menu.pastMatchResults.click();
     await expect(ads.overlay).toBeVisible();
@@ -157,6 +157,7 @@ test.describe("the menu's banner", () => {
     before = (await ads.requests('banner')).length;
     await page.goBack();
     const board = new ScoreboardScreen(page);
+    await expect(board.cancelDialog).toBeVisible();
     await board.cancelDialog.getByRole('button', { name: 'cancel', exact: true }).click();
     await expect(menu.scoreboardSheet).toHaveCount(0);
     await expectReloaded(ads, menuBanner, before);

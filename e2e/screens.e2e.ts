@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { RouteName } from '../src/app/navigation/route-names';
 import { AppShell } from './page-models/app-shell';
+import { seriousAxeProblems } from './page-models/axe';
 import { controlProblems, screenSizes } from './page-models/layout-check';
 import { MenuScreen } from './page-models/menu';
 import { NewGameScreen } from './page-models/new-game';
@@ -129,6 +130,39 @@ const overlays: readonly (readonly [string, Opener])[] = [
     },
   ],
   [
+    'the help sheet of the keys, from the menu',
+    async (page) => {
+      const menu = await onMenu(page);
+      await menu.screen.getByRole('button', { name: 'Help', exact: true }).click();
+      const help = page
+        .locator('[data-route]')
+        .filter({ has: page.getByRole('heading', { name: 'Keys and buttons' }) });
+      await expect(help.getByRole('heading', { name: 'Keyboards and presenter clickers' })).toBeVisible();
+      return help;
+    },
+  ],
+  [
+    'a won game’s banner on the board',
+    async (page) => {
+      const board = await theBoardSheet(page);
+      await board.winGame('Ann');
+      const banner = board.board.locator('[data-banner]');
+      await expect(banner.getByRole('button', { name: 'Change Ends', exact: true })).toBeVisible();
+      return board.board;
+    },
+  ],
+  [
+    'the menu of a card after a long press',
+    async (page) => {
+      const board = await theBoardSheet(page);
+      await board.tap('Ann');
+      await board.takeBack('Ann').click({ button: 'right' });
+      const menu = page.getByRole('dialog', { name: 'Points of Ann' });
+      await expect(menu.getByRole('button', { name: 'Point to the other player' })).toBeVisible();
+      return menu;
+    },
+  ],
+  [
     'the question before a past result is deleted',
     async (page) => {
       await onMenu(page);
@@ -192,6 +226,11 @@ test.describe('every screen at every size', () => {
         await app.shot(`screens/${file}-${width}x${height}`);
         expect(await controlProblems(shown), `${width}×${height}`).toEqual([]);
       }
+    });
+
+    test(`${screen}: axe finds nothing serious or critical`, async ({ page }) => {
+      await open(page);
+      expect(await seriousAxeProblems(page)).toEqual([]);
     });
   }
 });

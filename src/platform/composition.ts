@@ -20,6 +20,8 @@ import { createNativeFiles } from './files/native';
 import { createWebFiles } from './files/web';
 import { createNativeHaptics } from './haptics/native';
 import { createWebHaptics } from './haptics/web';
+import { createNativeHardwareKeys } from './hardware-keys/native';
+import { createWebHardwareKeys } from './hardware-keys/web';
 import { createNativeInstanceLock } from './instance-lock/native';
 import { createWebInstanceLock } from './instance-lock/web';
 import { createNativeLifecycle } from './lifecycle/native';
@@ -97,6 +99,7 @@ export function createServices(): Services {
     crash: native ? createNativeCrashReporting() : createWebCrashReporting(),
     files: native ? createNativeFiles() : createWebFiles(),
     haptics: native ? createNativeHaptics() : createWebHaptics(),
+    hardwareKeys: native ? createNativeHardwareKeys() : createWebHardwareKeys(),
     instanceLock: native ? createNativeInstanceLock() : createWebInstanceLock(),
     lifecycle: native ? createNativeLifecycle() : createWebLifecycle(),
     offline: native ? createNativeOffline() : createWebOffline(),

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { type A11yTexts, a11yTexts } from '../i18n/a11y';
+import { type A11yTexts, type AidTexts, a11yTexts, aidTexts } from '../i18n/a11y';
 import type { S } from '../i18n/catalogue';
 import type { Locale } from '../i18n/locale';
 import { useHolder } from './hooks';
@@ -19,4 +19,10 @@ export function useDisplayLocale(): Locale {
 export function useA11yTexts(): A11yTexts {
   const locale = useDisplayLocale();
   return useMemo(() => a11yTexts(locale), [locale]);
+}
+
+/** the umpire's aids, the keys' help and the board's spoken lines, in the display language */
+export function useAidTexts(): AidTexts {
+  const locale = useDisplayLocale();
+  return useMemo(() => aidTexts(locale), [locale]);
 }

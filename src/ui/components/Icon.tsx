@@ -10,12 +10,18 @@ interface IconProps {
   readonly color?: string;
 }
 
-/** a glyph of the solid icon font; decorative, so the control around it carries the name */
+/**
+ * A glyph of the solid icon font; decorative, so the control around it carries the name. The
+ * glyph is drawn by the style, not written as text, so a control's text is only its words.
+ */
 export function Icon({ codePoint, size, color }: IconProps) {
   const style: CSSProperties = { fontSize: size, color };
   return (
-    <span aria-hidden="true" className={styles.icon} style={style}>
-      {String.fromCodePoint(codePoint)}
-    </span>
+    <span
+      aria-hidden="true"
+      className={styles.icon}
+      style={style}
+      data-glyph={String.fromCodePoint(codePoint)}
+    />
   );
 }
