@@ -125,7 +125,7 @@ test.describe("the menu's banner", () => {
     await expect(menuBanner).toHaveAttribute('data-banner-state', 'loaded');
   }
 
-  test('reloads on the return from the settings and from the past results, not on closing the scoreboard', async ({
+  test('reloads on the return from the settings and from the past results, not for the scoreboard sheet’s own closing', async ({
     page,
   }) => {
     const { ads, menu, list, menuBanner } = await aMenu(page);
@@ -152,13 +152,13 @@ test.describe("the menu's banner", () => {
     await expect(menu.scoreboardSheet).toBeVisible();
     await expectReloaded(ads, menuBanner, before);
 
-    // the back on a running match asks first: the question's closing uncovers the menu and
-    // reloads the banner once, the board's own closing adds no reload
+    // back on a running match asks first: the question's closing uncovers the menu and
+    // reloads the banner once; the sheet going away with it adds no request of its own
     before = (await ads.requests('banner')).length;
     await page.goBack();
-    await new ScoreboardScreen(page).cancelDialog
-      .getByRole('button', { name: 'cancel', exact: true })
-      .click();
+    const board = new ScoreboardScreen(page);
+    await expect(board.cancelDialog).toBeVisible();
+    await board.cancelDialog.getByRole('button', { name: 'cancel', exact: true }).click();
     await expect(menu.scoreboardSheet).toHaveCount(0);
     await expectReloaded(ads, menuBanner, before);
     expect(await ads.requests('banner')).toHaveLength(before + 1);

@@ -14,13 +14,13 @@ function lineOf(file: string, text: string): number {
   return index + 1;
 }
 
+// the build publishes no source map: they are kept beside the served folder
+const sourceMaps = `${process.env.E2E_DIST ?? 'dist'}-sourcemaps`;
+
 /** a place in the bundle traced back through its source map to the source file and line */
 function sourceOf(location: string): { source: string; line: number } {
   const [, path = '', line = '0', column = '0'] = /^(\S+) (\d+):(\d+)$/.exec(location) ?? [];
-  // the maps are kept beside the served build, never in it
-  const map = JSON.parse(
-    readFileSync(join(`${process.env.E2E_DIST ?? 'dist'}-sourcemaps`, `${path}.map`), 'utf8'),
-  );
+  const map = JSON.parse(readFileSync(join(sourceMaps, `${path}.map`), 'utf8'));
   const entry = new SourceMap(map).findEntry(Number(line) - 1, Number(column) - 1);
   if (!('originalSource' in entry)) throw new Error(`${location} is in no source`);
   return { source: entry.originalSource, line: entry.originalLine + 1 };
@@ -38,9 +38,12 @@ test.describe('log lines of the built app', () => {
       ['スコアボード画面が開いた', 'src/ui/pages/scoreboard/board-opening.ts'],
     ] as const;
     const locations: string[] = [];
+    const loggedLine = (message: string) =>
+      lines.find((text) => text.startsWith('AppLog ') && text.includes(`  ${message} `));
     for (const [message, file] of logged) {
-      const line = lines.find((text) => text.startsWith('AppLog ') && text.includes(`  ${message} `));
-      expect(line, message).toBeDefined();
+      // the board's opening steps run after its first drawing
+      await expect.poll(() => loggedLine(message), message).toBeDefined();
+      const line = loggedLine(message);
       const location = line?.slice(line.indexOf(message) + message.length + 1) ?? '';
       // the bundle, not the sources: the app ran as built
       expect(location).toMatch(/^\/assets\/\S+\.js \d+:\d+$/);

@@ -1,9 +1,11 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { RouteName } from '../src/app/navigation/route-names';
 import { AppShell } from './page-models/app-shell';
+import { seriousAxeProblems } from './page-models/axe';
 import { controlProblems, screenSizes } from './page-models/layout-check';
 import { MenuScreen } from './page-models/menu';
 import { NewGameScreen } from './page-models/new-game';
+import { RatingPrompt } from './page-models/rating';
 import { ResultsListScreen } from './page-models/results';
 import { ScoreboardScreen } from './page-models/scoreboard';
 
@@ -128,6 +130,39 @@ const overlays: readonly (readonly [string, Opener])[] = [
     },
   ],
   [
+    'the help sheet of the keys, from the menu',
+    async (page) => {
+      const menu = await onMenu(page);
+      await menu.screen.getByRole('button', { name: 'Help', exact: true }).click();
+      const help = page
+        .locator('[data-route]')
+        .filter({ has: page.getByRole('heading', { name: 'Keys and buttons' }) });
+      await expect(help.getByRole('heading', { name: 'Keyboards and presenter clickers' })).toBeVisible();
+      return help;
+    },
+  ],
+  [
+    'a won game’s banner on the board',
+    async (page) => {
+      const board = await theBoardSheet(page);
+      await board.winGame('Ann');
+      const banner = board.board.locator('[data-banner]');
+      await expect(banner.getByRole('button', { name: 'Change Ends', exact: true })).toBeVisible();
+      return board.board;
+    },
+  ],
+  [
+    'the menu of a card after a long press',
+    async (page) => {
+      const board = await theBoardSheet(page);
+      await board.tap('Ann');
+      await board.takeBack('Ann').click({ button: 'right' });
+      const menu = page.getByRole('dialog', { name: 'Points of Ann' });
+      await expect(menu.getByRole('button', { name: 'Point to the other player' })).toBeVisible();
+      return menu;
+    },
+  ],
+  [
     'the question before a past result is deleted',
     async (page) => {
       await onMenu(page);
@@ -137,6 +172,39 @@ const overlays: readonly (readonly [string, Opener])[] = [
       await list.swipe(list.entries.first(), 'left');
       await expect(list.deleteDialog).toBeVisible();
       return list.deleteDialog;
+    },
+  ],
+  [
+    'the menu of export and restore on the past results',
+    async (page) => {
+      await onMenu(page);
+      await withStoredMatches(page, 2);
+      const list = await ResultsListScreen.openFromMenu(page);
+      await list.transferMenu.click();
+      const menu = page.getByRole('menu');
+      await expect(menu.getByRole('menuitem', { name: 'Restore a backup' })).toBeVisible();
+      return menu;
+    },
+  ],
+  [
+    'the rating prompt on the third day of use',
+    async (page) => {
+      const rating = new RatingPrompt(page);
+      await rating.openWith({ ratingSignificantUsesCount: 3 });
+      await expect(rating.prompt).toBeVisible();
+      await rating.settled();
+      return rating.prompt;
+    },
+  ],
+  [
+    'the apology after a dissatisfied answer',
+    async (page) => {
+      const rating = new RatingPrompt(page);
+      await rating.openWith({ ratingSignificantUsesCount: 3 });
+      await rating.dissatisfied.click();
+      await expect(rating.confirm).toBeVisible();
+      await rating.settled();
+      return rating.confirm;
     },
   ],
 ];
@@ -158,6 +226,11 @@ test.describe('every screen at every size', () => {
         await app.shot(`screens/${file}-${width}x${height}`);
         expect(await controlProblems(shown), `${width}×${height}`).toEqual([]);
       }
+    });
+
+    test(`${screen}: axe finds nothing serious or critical`, async ({ page }) => {
+      await open(page);
+      expect(await seriousAxeProblems(page)).toEqual([]);
     });
   }
 });

@@ -139,9 +139,13 @@ test('a build with a missing file is not downloaded at every start, and unchange
   const afterFirstVisit = { lazy: server.times('lazy.js'), app: server.times('app.js') };
 
   server.current = build('v2', { ...shared, 'new.js': 'export const more = 2;' }, ['lost.js']);
-  for (let run = 0; run < 4; run++) await start('v1');
+  // the first start's check downloads until it meets the lost file; a start while a check still
+  // runs joins that check, so the next starts come once it has met it
+  await start('v1');
   await expect.poll(() => server.times('lost.js')).toBe(1);
-  expect(server.times('precache-manifest.json')).toBeGreaterThanOrEqual(5);
+  for (let run = 0; run < 3; run++) await start('v1');
+  await expect.poll(() => server.times('precache-manifest.json')).toBeGreaterThanOrEqual(5);
+  expect(server.times('lost.js')).toBe(1);
   // the failed try kept what it got and waits before it tries again
   expect(server.times('new.js')).toBe(1);
   expect(server.times('lazy.js')).toBe(afterFirstVisit.lazy);

@@ -431,14 +431,15 @@ for (const [lang, browserLocale, messages] of [
       }
       // a card takes its height from its picture: the rows are measured once every picture is in
       for (const title of themes) {
-        const card = screens.themeCard(title);
         await expect
           .poll(() =>
-            card.picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
+            screens
+              .themeCard(title)
+              .picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
           )
           .toBe(true);
-        boxes.push(await card.radio.boundingBox());
       }
+      for (const title of themes) boxes.push(await screens.themeCard(title).radio.boundingBox());
       // two to a row, in index order: blue and black side by side, green below blue
       const [first, second, third] = boxes;
       expect(second?.y).toBeCloseTo(first?.y ?? Number.NaN, 0);

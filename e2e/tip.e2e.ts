@@ -60,8 +60,8 @@ test.describe('the tip on the settings screen', () => {
       await expect.poll(() => tip.storeCalls()).toContain('getOfferings');
       await expect(tip.cell.locator('[role="progressbar"]')).toHaveCount(0);
       await expect(tip.cell).toBeEmpty();
-      // the close button and the three cards that open something
-      await expect(tip.screens.settings.getByRole('button')).toHaveCount(4);
+      // the close button, the help button and the three cards that open something
+      await expect(tip.screens.settings.getByRole('button')).toHaveCount(5);
     });
   }
 

@@ -4,7 +4,7 @@ import { MenuScreen } from './menu';
 import { stampedPointer } from './pointer';
 
 /** the standard red of a won game or match, and the dark grey of the others */
-export const wonRed = 'rgb(244, 67, 54)';
+export const wonRed = 'rgb(211, 47, 47)';
 export const lostGrey = 'rgb(97, 97, 97)';
 
 /** the result of one stored match under "/game_result" */

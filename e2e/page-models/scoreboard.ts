@@ -14,6 +14,20 @@ export type Side = 'left' | 'right';
 /** the names of the two score panels: the player's name, or Player 1 / Player 2 without one */
 export type PanelName = string;
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** a half of a card is named by the score it shows and what it does for whom: "7, Add a point for Ann" */
+export function cardHalfName(action: string, name: PanelName): RegExp {
+  return new RegExp(`^\\d+, ${escaped(action)} ${escaped(name)}$`);
+}
+
+/** the board's own change-ends button, not the larger one of a won game's banner */
+export function changeEndsOf(board: Locator): Locator {
+  return board
+    .getByRole('button', { name: 'Change Ends', exact: true })
+    .and(board.page().locator(':not([data-change-ends])'));
+}
+
 /** a journey that asks for it hears every score call through the recording speech fake */
 export async function recordSpeech(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -57,14 +71,14 @@ export class ScoreboardScreen {
     return new ScoreboardScreen(page, new AppShell(page).screen('/scoreboard'));
   }
 
-  /** the lower half of a player's card: a touch adds a point */
+  /** the lower half of a player's card: a touch adds a point. Its name begins with the score it shows */
   addPoint(name: PanelName): Locator {
-    return this.board.getByRole('button', { name: `Add a point for ${name}`, exact: true });
+    return this.board.getByRole('button', { name: cardHalfName('Add a point for', name) });
   }
 
   /** the upper half of a player's card: a double tap takes a point back */
   takeBack(name: PanelName): Locator {
-    return this.board.getByRole('button', { name: `Take back a point for ${name}`, exact: true });
+    return this.board.getByRole('button', { name: cardHalfName('Take back a point for', name) });
   }
 
   /** a player's whole card, both halves; it says whether a flip is running */
@@ -87,8 +101,9 @@ export class ScoreboardScreen {
     return this.takeBack(name).locator('[data-layer="back"]');
   }
 
+  /** the change-ends button of the middle column */
   get changeEnds(): Locator {
-    return this.board.getByRole('button', { name: 'Change Ends', exact: true });
+    return changeEndsOf(this.board);
   }
 
   get cancelButton(): Locator {

@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { en } from '../../src/i18n/messages/en';
 import type { MessageTable } from '../../src/i18n/messages/message-table';
 import { AppShell } from './app-shell';
+import { cardHalfName, changeEndsOf } from './scoreboard';
 
 /** the running match in its stored JSON form, as far as these journeys read it */
 export interface MatchJson {
@@ -174,11 +175,11 @@ export class BoardView {
   }
 
   addPoint(name: string): Locator {
-    return this.region.getByRole('button', { name: `Add a point for ${name}`, exact: true });
+    return this.region.getByRole('button', { name: cardHalfName('Add a point for', name) });
   }
 
   get changeEnds(): Locator {
-    return this.region.getByRole('button', { name: 'Change Ends', exact: true });
+    return changeEndsOf(this.region);
   }
 
   async match(): Promise<MatchJson> {
@@ -219,7 +220,7 @@ export class BoardView {
         return getComputedStyle(element);
       };
       const region = button.closest('[aria-label="Scoreboard"]');
-      const card = region?.querySelector('[aria-label^="Add a point for"] [data-layer="back"] > div');
+      const card = region?.querySelector('[aria-label*=", Add a point for"] [data-layer="back"] > div');
       const gameCount = button.previousElementSibling;
       const gameCountDigits = gameCount?.querySelector('span');
       const name = [...(region?.querySelectorAll('span') ?? [])].find((span) => span.textContent === 'Ann');

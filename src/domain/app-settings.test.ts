@@ -20,6 +20,8 @@ const aFullRecord = () =>
     ratingLastSignificantUsesDate: new Date(2024, 11, 31, 0, 0, 0, 999),
     ratingSignificantUsesCount: 7,
     enableAutoChangeEnds: true,
+    umpireAids: false,
+    volumeKeys: false,
   });
 
 describe('AppSettings', () => {
@@ -37,15 +39,17 @@ describe('AppSettings', () => {
       ratingLastSignificantUsesDate: null,
       ratingSignificantUsesCount: 0,
       enableAutoChangeEnds: false,
+      umpireAids: true,
+      volumeKeys: true,
     });
   });
 
-  test('the stored text lists all eleven keys in field order, the first-use date in UTC and the rating dates in local time', () => {
+  test('the stored text lists all thirteen keys in field order, the first-use date in UTC and the rating dates in local time', () => {
     expect(JSON.stringify(AppSettings.toJson(aFullRecord()))).toBe(
       '{"firstUse":true,"firstUseDate":"2024-05-01T07:30:00.250Z","themeIdx":5,"langTag":"zh-Hans",' +
         '"sound":false,"voiceLanguage":"jaJP","ratingLastRateDate":"2024-06-02T23:59:01.000",' +
         '"ratingIsFirstTimeRating":false,"ratingLastSignificantUsesDate":"2024-12-31T00:00:00.999",' +
-        '"ratingSignificantUsesCount":7,"enableAutoChangeEnds":true}',
+        '"ratingSignificantUsesCount":7,"enableAutoChangeEnds":true,"umpireAids":false,"volumeKeys":false}',
     );
   });
 
@@ -99,11 +103,24 @@ describe('AppSettings', () => {
     ['a date that does not parse', { firstUseDate: 'yesterday' }, 'firstUseDate'],
     ['a date given as a number', { ratingLastRateDate: 1714555800000 }, 'ratingLastRateDate'],
     ['a count given as an object', { ratingSignificantUsesCount: { n: 3 } }, 'ratingSignificantUsesCount'],
+    ['the aids switch given as text', { umpireAids: 'off' }, 'umpireAids'],
+    ['the volume keys switch given as a number', { volumeKeys: 0 }, 'volumeKeys'],
   ])('%s takes the default and is reported, the other keys are still read', (_, bad, key) => {
     const { settings, unreadableKeys } = AppSettings.read({ ...bad, enableAutoChangeEnds: true });
     expect(settings[key]).toEqual(AppSettings.defaults[key]);
     expect(settings.enableAutoChangeEnds).toBe(true);
     expect(unreadableKeys).toEqual([key]);
+  });
+
+  test('settings stored before the aid switches existed read them as on, and a stored off stays off', () => {
+    const older = AppSettings.read({ firstUse: true, themeIdx: 2, enableAutoChangeEnds: true });
+    expect([older.settings.umpireAids, older.settings.volumeKeys, older.unreadableKeys]).toEqual([
+      true,
+      true,
+      [],
+    ]);
+    const off = AppSettings.fromJson({ umpireAids: false, volumeKeys: false });
+    expect([off.umpireAids, off.volumeKeys]).toEqual([false, false]);
   });
 
   test('copyWith replaces only the chosen fields', () => {
@@ -121,12 +138,12 @@ describe('AppSettings', () => {
     expect(aFullRecord().equals(other)).toBe(false);
   });
 
-  test('the text form lists the eleven fields in order', () => {
+  test('the text form lists the thirteen fields in order', () => {
     expect(aFullRecord().toString()).toBe(
       'AppSettings(firstUse: true, firstUseDate: 2024-05-01 07:30:00.250Z, themeIdx: 5, langTag: zh-Hans, ' +
         'sound: false, voiceLanguage: VoiceLanguage.jaJP, ratingLastRateDate: 2024-06-02 23:59:01.000, ' +
         'ratingIsFirstTimeRating: false, ratingLastSignificantUsesDate: 2024-12-31 00:00:00.999, ' +
-        'ratingSignificantUsesCount: 7, enableAutoChangeEnds: true)',
+        'ratingSignificantUsesCount: 7, enableAutoChangeEnds: true, umpireAids: false, volumeKeys: false)',
     );
     expect(AppSettings.create().toString()).toMatch(/^AppSettings\(firstUse: false, firstUseDate: null, /);
   });

@@ -22,12 +22,17 @@ export interface AppSettingsFields {
   readonly ratingLastSignificantUsesDate: Date | null;
   readonly ratingSignificantUsesCount: number;
   readonly enableAutoChangeEnds: boolean;
+  /** the marks, banner, ring, undo pill and tap feedback over the board */
+  readonly umpireAids: boolean;
+  /** on Android, the volume keys score on the open board */
+  readonly volumeKeys: boolean;
 }
 
 export type AppSettings = Rec<AppSettingsFields>;
 
 type DateField = 'firstUseDate' | 'ratingLastRateDate' | 'ratingLastSignificantUsesDate';
-type BooleanField = 'firstUse' | 'sound' | 'ratingIsFirstTimeRating' | 'enableAutoChangeEnds';
+type BooleanField =
+  'firstUse' | 'sound' | 'ratingIsFirstTimeRating' | 'enableAutoChangeEnds' | 'umpireAids' | 'volumeKeys';
 type IntegerField = 'themeIdx' | 'ratingSignificantUsesCount';
 
 const dateZones: Readonly<Record<DateField, DateTimeZone>> = {
@@ -53,6 +58,8 @@ const recordType = defineRecord<AppSettingsFields>(
     ratingLastSignificantUsesDate: null,
     ratingSignificantUsesCount: 0,
     enableAutoChangeEnds: false,
+    umpireAids: true,
+    volumeKeys: true,
   },
   {
     format: {
@@ -83,6 +90,8 @@ function toJson(settings: AppSettings): JsonObject {
     ratingLastSignificantUsesDate: dateJson(settings, 'ratingLastSignificantUsesDate'),
     ratingSignificantUsesCount: settings.ratingSignificantUsesCount,
     enableAutoChangeEnds: settings.enableAutoChangeEnds,
+    umpireAids: settings.umpireAids,
+    volumeKeys: settings.volumeKeys,
   };
 }
 
@@ -134,6 +143,9 @@ function read(json: JsonObject): AppSettingsReading {
   date('ratingLastSignificantUsesDate');
   integer('ratingSignificantUsesCount');
   boolean('enableAutoChangeEnds');
+  // settings stored before these switches existed read as on
+  boolean('umpireAids');
+  boolean('volumeKeys');
 
   return { settings: recordType.create(fields), unreadableKeys };
 }

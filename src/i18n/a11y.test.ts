@@ -1,6 +1,7 @@
-import { describe, expect, test } from 'vitest';
-import { a11yTexts } from './a11y';
+import { beforeAll, describe, expect, test } from 'vitest';
+import { a11yTexts, aidTexts } from './a11y';
 import { Locale, supportedLocales } from './locale';
+import { aidTemplatesOf, deferredLibraries, tableNames } from './messages-all';
 
 describe('accessibility texts', () => {
   test('a point button is named after the player, whatever the name holds', () => {
@@ -47,5 +48,37 @@ describe('accessibility texts', () => {
       expect(texts.deleteMatch('X')).toContain('X');
       expect(texts.deleteMatch('X')).not.toBe(english?.deleteMatch('X'));
     }
+  });
+});
+
+describe('aid texts', () => {
+  const placeholders = (text: string) =>
+    [...new Set([...text.matchAll(/\{(\w+)\}/g)].map((match) => match[1]))].sort();
+  beforeAll(async () => {
+    for (const load of deferredLibraries.values()) await load();
+  });
+  const english = aidTemplatesOf('en');
+
+  test.each(tableNames.filter((name) => name !== 'en'))(
+    '%s has its own words for every aid text, with the same placeholders',
+    (name) => {
+      for (const [key, text] of Object.entries(aidTemplatesOf(name))) {
+        const source = english[key as keyof typeof english];
+        expect(text, key).not.toBe('');
+        expect(placeholders(text), key).toEqual(placeholders(source));
+        expect(text, key).not.toBe(source);
+      }
+    },
+  );
+
+  test('placeholders are filled by name, a name with "$" kept as typed', () => {
+    const texts = aidTexts(Locale.create({ languageCode: 'en' }));
+    expect(texts.scoreLine({ a: 'Ana', pa: 7, b: 'Bo', pb: 5, server: 'Ana' })).toBe(
+      'Ana 7, Bo 5, Ana to serve',
+    );
+    expect(texts.gameBanner({ name: '$& Co', won: 11, lost: 9 })).toBe('Game — $& Co 11–9');
+    expect(aidTexts(Locale.create({ languageCode: 'ja' })).gameTo({ name: '山田', won: 11, lost: 9 })).toBe(
+      '山田がゲームを取りました、11対9',
+    );
   });
 });

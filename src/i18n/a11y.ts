@@ -5,7 +5,8 @@
 
 import type { Locale } from './locale';
 import { canonicalizedLocale, localeNameOf, verifiedLocale } from './locale-name';
-import { isTableName, type TableName } from './messages-all';
+import type { AidTemplates } from './messages/aid-templates';
+import { aidTemplatesOf, isTableName, type TableName } from './messages-all';
 
 interface A11yTemplates {
   /** {name} stands for the player's name */
@@ -280,5 +281,66 @@ export function a11yTexts(locale: Locale): A11yTexts {
     addPoint: (name) => withName(texts.addPoint, name),
     takeBackPoint: (name) => withName(texts.takeBackPoint, name),
     deleteMatch: (match) => withName(texts.deleteMatch, match),
+  };
+}
+
+type AidPlaceholders = Readonly<Record<string, string | number>>;
+
+/** the aid texts; the templated ones take their values by name, kept as given */
+export type AidTexts = Omit<
+  AidTemplates,
+  | 'gameBanner'
+  | 'matchBanner'
+  | 'pointMenu'
+  | 'scoreLine'
+  | 'gameTo'
+  | 'matchTo'
+  | 'gamesLead'
+  | 'gamesLevel'
+  | 'gamesWon'
+  | 'serves'
+  | 'gameNumber'
+> & {
+  gameBanner(values: { name: string; won: number; lost: number }): string;
+  matchBanner(values: { name: string }): string;
+  pointMenu(values: { name: string }): string;
+  scoreLine(values: { a: string; pa: number; b: string; pb: number; server: string }): string;
+  gameTo(values: { name: string; won: number; lost: number }): string;
+  matchTo(values: { name: string; won: number; lost: number }): string;
+  gamesLead(values: { name: string; won: number; lost: number }): string;
+  gamesLevel(values: { won: number }): string;
+  gamesWon(values: { name: string; count: number }): string;
+  serves(values: { name: string }): string;
+  gameNumber(values: { number: number }): string;
+};
+
+function filled(template: string, values: AidPlaceholders): string {
+  // a function, so "$" in a name stays as typed
+  return template.replace(/\{(\w+)\}/g, (whole, key: string) =>
+    key in values ? String(values[key]) : whole,
+  );
+}
+
+/**
+ * The aid texts for a display locale, found by the catalogue's own name rules; English
+ * otherwise, and until the locale's table has been fetched.
+ */
+export function aidTexts(locale: Locale): AidTexts {
+  const tableName = verifiedLocale(canonicalizedLocale(localeNameOf(locale)), isTableName);
+  const texts = aidTemplatesOf(tableName !== null && isTableName(tableName) ? tableName : 'en');
+  const fill = (template: string) => (values: AidPlaceholders) => filled(template, values);
+  return {
+    ...texts,
+    gameBanner: fill(texts.gameBanner),
+    matchBanner: fill(texts.matchBanner),
+    pointMenu: fill(texts.pointMenu),
+    scoreLine: fill(texts.scoreLine),
+    gameTo: fill(texts.gameTo),
+    matchTo: fill(texts.matchTo),
+    gamesLead: fill(texts.gamesLead),
+    gamesLevel: fill(texts.gamesLevel),
+    gamesWon: fill(texts.gamesWon),
+    serves: fill(texts.serves),
+    gameNumber: fill(texts.gameNumber),
   };
 }

@@ -6,25 +6,35 @@
 
 import { verifiedLocale } from './locale-name';
 import { CompositeMessageLookup, type MessageLookup } from './message-lookup';
-import { en } from './messages/en';
+import type { AidTemplates } from './messages/aid-templates';
+import { en, enAids } from './messages/en';
 import type { MessageKey, MessageTable } from './messages/message-table';
 
 export const tableNames = ['de', 'en', 'id', 'ja', 'ko', 'ms', 'pt', 'zh_Hans', 'zh_Hant'] as const;
 
 export type TableName = (typeof tableNames)[number];
 
-const fetchers: Readonly<Record<Exclude<TableName, 'en'>, () => Promise<MessageTable>>> = {
-  de: async () => (await import('./messages/de')).de,
-  id: async () => (await import('./messages/id')).id,
-  ja: async () => (await import('./messages/ja')).ja,
-  ko: async () => (await import('./messages/ko')).ko,
-  ms: async () => (await import('./messages/ms')).ms,
-  pt: async () => (await import('./messages/pt')).pt,
-  zh_Hans: async () => (await import('./messages/zh-hans')).zhHans,
-  zh_Hant: async () => (await import('./messages/zh-hant')).zhHant,
+/** a language's catalogue and the texts of the board's aids, fetched together */
+interface LanguageTexts {
+  readonly messages: MessageTable;
+  readonly aids: AidTemplates;
+}
+
+const fetchers: Readonly<Record<Exclude<TableName, 'en'>, () => Promise<LanguageTexts>>> = {
+  de: () => import('./messages/de').then((table) => ({ messages: table.de, aids: table.deAids })),
+  id: () => import('./messages/id').then((table) => ({ messages: table.id, aids: table.idAids })),
+  ja: () => import('./messages/ja').then((table) => ({ messages: table.ja, aids: table.jaAids })),
+  ko: () => import('./messages/ko').then((table) => ({ messages: table.ko, aids: table.koAids })),
+  ms: () => import('./messages/ms').then((table) => ({ messages: table.ms, aids: table.msAids })),
+  pt: () => import('./messages/pt').then((table) => ({ messages: table.pt, aids: table.ptAids })),
+  zh_Hans: () =>
+    import('./messages/zh-hans').then((table) => ({ messages: table.zhHans, aids: table.zhHansAids })),
+  zh_Hant: () =>
+    import('./messages/zh-hant').then((table) => ({ messages: table.zhHant, aids: table.zhHantAids })),
 };
 
 const loadedTables = new Map<TableName, MessageTable>([['en', en]]);
+const loadedAids = new Map<TableName, AidTemplates>([['en', enAids]]);
 const loadingTables = new Map<TableName, Promise<void>>();
 
 export function isTableName(name: string): name is TableName {
@@ -37,8 +47,9 @@ function loadTable(name: TableName): Promise<void> {
   let loading = loadingTables.get(name);
   if (!loading) {
     loading = fetchers[name]().then(
-      (table) => {
-        loadedTables.set(name, table);
+      (texts) => {
+        loadedTables.set(name, texts.messages);
+        loadedAids.set(name, texts.aids);
       },
       (error: unknown) => {
         loadingTables.delete(name);
@@ -48,6 +59,11 @@ function loadTable(name: TableName): Promise<void> {
     loadingTables.set(name, loading);
   }
   return loading;
+}
+
+/** a table's aid texts once it has been fetched, English until then */
+export function aidTemplatesOf(name: TableName): AidTemplates {
+  return loadedAids.get(name) ?? enAids;
 }
 
 /** the names that have a table, each with the loader that fetches it */

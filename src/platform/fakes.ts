@@ -7,6 +7,7 @@ import { createFakeClock } from './clock/fake';
 import { createFakeCrashReporting } from './crash/fake';
 import { createFakeFiles } from './files/fake';
 import { createFakeHaptics } from './haptics/fake';
+import { createFakeHardwareKeys } from './hardware-keys/fake';
 import { createFakeInstanceLock } from './instance-lock/fake';
 import { createFakeLifecycle } from './lifecycle/fake';
 import { createFakeOffline } from './offline/fake';
@@ -32,6 +33,7 @@ export function createFakeServices() {
     crash: createFakeCrashReporting(),
     files: createFakeFiles(),
     haptics: createFakeHaptics(),
+    hardwareKeys: createFakeHardwareKeys(),
     instanceLock: createFakeInstanceLock(),
     lifecycle: createFakeLifecycle(),
     offline: createFakeOffline(),

@@ -8,6 +8,7 @@ import { createNativeClock } from './clock/native';
 import { createNativeCrashReporting } from './crash/native';
 import { createNativeFiles } from './files/native';
 import { createNativeHaptics } from './haptics/native';
+import { createNativeHardwareKeys } from './hardware-keys/native';
 import { createNativeInstanceLock } from './instance-lock/native';
 import { createNativeLifecycle } from './lifecycle/native';
 import { createNativeOffline } from './offline/native';
@@ -38,6 +39,7 @@ export function createNativeServices(): Services {
     crash: createNativeCrashReporting(),
     files: createNativeFiles(),
     haptics: createNativeHaptics(),
+    hardwareKeys: createNativeHardwareKeys(),
     instanceLock: createNativeInstanceLock(),
     lifecycle: createNativeLifecycle(),
     offline: createNativeOffline(),

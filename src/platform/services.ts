@@ -7,6 +7,7 @@ import type { ClockPort } from './clock/port';
 import type { CrashReportingPort } from './crash/port';
 import type { FilesPort } from './files/port';
 import type { HapticsPort } from './haptics/port';
+import type { HardwareKeysPort } from './hardware-keys/port';
 import type { InstanceLockPort } from './instance-lock/port';
 import type { AppLifecyclePort } from './lifecycle/port';
 import type { OfflinePort } from './offline/port';
@@ -30,6 +31,8 @@ export interface Services {
   readonly crash: CrashReportingPort;
   readonly files: FilesPort;
   readonly haptics: HapticsPort;
+  /** headset and media buttons, and Android's volume keys while the board is open */
+  readonly hardwareKeys: HardwareKeysPort;
   readonly instanceLock: InstanceLockPort;
   readonly lifecycle: AppLifecyclePort;
   readonly offline: OfflinePort;

@@ -11,6 +11,7 @@ import { createMovableWebClock, createWebClock } from './clock/web';
 import { createWebCrashReporting } from './crash/web';
 import { createWebFiles } from './files/web';
 import { createWebHaptics } from './haptics/web';
+import { createWebHardwareKeys } from './hardware-keys/web';
 import { createWebInstanceLock } from './instance-lock/web';
 import { createWebLifecycle } from './lifecycle/web';
 import { createWebOffline } from './offline/web';
@@ -70,6 +71,7 @@ export function createWebServices(): Services {
     crash: createWebCrashReporting(),
     files: createWebFiles(),
     haptics: createWebHaptics(),
+    hardwareKeys: createWebHardwareKeys(),
     instanceLock: createWebInstanceLock(),
     lifecycle: createWebLifecycle(),
     offline: createWebOffline(),

@@ -117,6 +117,8 @@ describe('days of use', () => {
       ratingLastSignificantUsesDate: '2026-03-01T21:07:05.250',
       ratingSignificantUsesCount: 1,
       enableAutoChangeEnds: true,
+      umpireAids: true,
+      volumeKeys: true,
     });
   });
 });

@@ -1,5 +1,10 @@
 import { describe, expect, test, vi } from 'vitest';
-import { autoChangeEndsDelay, autoChangeEndsScope, scheduleAutoChangeEnds } from './auto-change-ends';
+import {
+  autoChangeEndsDelay,
+  autoChangeEndsScope,
+  pendingAutoChangesProvider,
+  scheduleAutoChangeEnds,
+} from './auto-change-ends';
 import { autoChangeEndsProvider } from './match-settings';
 import { announcementPause } from './scoreboard-controller';
 import { runQuietly } from './testing/quiet-run';
@@ -38,6 +43,25 @@ describe('automatic change of ends', () => {
     await controller.countDown('playerA');
     await vi.advanceTimersByTimeAsync(autoChangeEndsDelay);
     expect([controller.state.matchState, controller.state.currentGameSetsNumber]).toEqual(['started', 1]);
+  });
+
+  test('"Stay" cancels the waiting change, and the board stays on the finished game', async () => {
+    const { app, controller, winPoint } = await aGamePoint(true);
+    await winPoint();
+    const pending = app.container.store.get(pendingAutoChangesProvider);
+    expect(pending).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(3000);
+    for (const cancel of pending) cancel();
+    expect(app.container.store.get(pendingAutoChangesProvider)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(autoChangeEndsDelay);
+    expect(controller.state.matchState).toBe('gameFinished');
+  });
+
+  test('a wait that has run out is no longer pending', async () => {
+    const { app, winPoint } = await aGamePoint(true);
+    await winPoint();
+    await vi.advanceTimersByTimeAsync(autoChangeEndsDelay);
+    expect(app.container.store.get(pendingAutoChangesProvider)).toEqual([]);
   });
 
   test('with the automatic change off the board stays on the finished game', async () => {

@@ -1,6 +1,8 @@
+import { atom } from 'jotai';
 import type { ScoreboardPageState } from '../domain/match-state';
 import type { Container } from './container';
 import { runDetached } from './detached';
+import { useHolder } from './hooks';
 import { autoChangeEndsProvider } from './match-settings';
 import { scoreboardControllerProvider } from './scoreboard-controller';
 
@@ -10,6 +12,29 @@ export const autoChangeEndsDelay = 4000;
 export type Cancel = () => void;
 
 const nothingToCancel: Cancel = () => undefined;
+
+/** an automatic change of ends counting down; `stay` cancels it, and any other still waiting */
+export interface AutoChangeCountdown {
+  readonly stay: Cancel;
+}
+
+/** the waits now running: the board draws its ring and "Stay" while there is one */
+export const pendingAutoChangesProvider = atom<readonly Cancel[]>([]);
+pendingAutoChangesProvider.debugLabel = 'pendingAutoChangesProvider';
+
+const countdownProvider = atom((get): AutoChangeCountdown | null => {
+  const pending = get(pendingAutoChangesProvider);
+  if (pending.length === 0) return null;
+  return {
+    stay: () => {
+      for (const cancel of pending) cancel();
+    },
+  };
+});
+
+export function useAutoChangeCountdown(): AutoChangeCountdown | null {
+  return useHolder(countdownProvider);
+}
 
 /**
  * Called by a score panel with what `countUp` returned. After a won game, with the
@@ -25,14 +50,21 @@ export function scheduleAutoChangeEnds(
   if (result?.matchState !== 'gameFinished') return nothingToCancel;
   if (!container.store.get(autoChangeEndsProvider)) return nothingToCancel;
   const controller = container.read(scoreboardControllerProvider);
-  const timer = setTimeout(() => {
-    settled();
-    if (controller.state.matchState === 'gameFinished') runDetached(container, controller.changeEnds());
-  }, autoChangeEndsDelay);
-  return () => {
-    clearTimeout(timer);
+  const { store } = container;
+  const over = () => {
+    store.set(pendingAutoChangesProvider, (pending) => pending.filter((other) => other !== cancel));
     settled();
   };
+  const timer = setTimeout(() => {
+    over();
+    if (controller.state.matchState === 'gameFinished') runDetached(container, controller.changeEnds());
+  }, autoChangeEndsDelay);
+  const cancel = () => {
+    clearTimeout(timer);
+    over();
+  };
+  store.set(pendingAutoChangesProvider, (pending) => [...pending, cancel]);
+  return cancel;
 }
 
 /**

@@ -40,6 +40,8 @@ describe('the first use', () => {
       ratingLastSignificantUsesDate: null,
       ratingSignificantUsesCount: 0,
       enableAutoChangeEnds: false,
+      umpireAids: true,
+      volumeKeys: true,
     });
   });
 

@@ -1,5 +1,6 @@
 import { type Atom, atom, type PrimitiveAtom, type WritableAtom } from 'jotai';
 import { logger } from '../config/logger';
+import { type AidTexts, aidTexts } from '../i18n/a11y';
 import { S } from '../i18n/catalogue';
 import { firstWhereOrNull } from '../i18n/first-where-or-null';
 import { type Locale, supportedLocales, toLanguageTag } from '../i18n/locale';
@@ -110,6 +111,12 @@ export async function prepareMessages(store: Store, locale: Locale): Promise<voi
   if (S.isPrepared(locale)) return;
   if (await fetchMessages(locale)) store.set(tablesFetched, (count) => count + 1);
 }
+
+/** the aid texts in the display language, made afresh when it changes or its table comes */
+export const aidTextsProvider: Atom<AidTexts> = atom((get) => {
+  get(tablesFetched);
+  return aidTexts(get(displayLocaleProvider));
+});
 
 /** the catalogue, loaded afresh whenever the display locale changes or its table comes */
 export const messagesProvider: Atom<S> = atom((get) => {

@@ -46,3 +46,9 @@ export const voiceLanguageProvider = settingsHolder<VoiceLanguage>(
   'voiceLanguageProvider',
   (settings) => settings.voiceLanguage,
 );
+
+/** whether the board shows its aids: marks, banner, countdown ring, undo pill, tap feedback */
+export const umpireAidsProvider = settingsHolder('umpireAidsProvider', (settings) => settings.umpireAids);
+
+/** whether, on Android, the volume keys score while the board is open */
+export const volumeKeysProvider = settingsHolder('volumeKeysProvider', (settings) => settings.volumeKeys);

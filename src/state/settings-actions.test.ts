@@ -2,7 +2,13 @@ import { describe, expect, test } from 'vitest';
 import { Locale } from '../i18n/locale';
 import { loadingOverlayProvider } from './loading-overlay';
 import { localeProvider } from './locale';
-import { autoChangeEndsProvider, speechEnableProvider, voiceLanguageProvider } from './match-settings';
+import {
+  autoChangeEndsProvider,
+  speechEnableProvider,
+  umpireAidsProvider,
+  voiceLanguageProvider,
+  volumeKeysProvider,
+} from './match-settings';
 import {
   chooseLanguage,
   chooseTheme,
@@ -10,6 +16,8 @@ import {
   configLoading,
   setAutoChangeEnds,
   setReadAloud,
+  setUmpireAids,
+  setVolumeKeys,
 } from './settings-actions';
 import { aScoreboardApp } from './testing/scoreboard-app';
 import { themeProvider } from './theme';
@@ -40,6 +48,25 @@ describe('the automatic change of ends switch', () => {
     screen.close();
     expect(screen.container.store.get(autoChangeEndsProvider)).toBe(true);
   });
+});
+
+describe('the umpire aids and volume keys switches', () => {
+  test.each([
+    ['umpire aids', setUmpireAids, umpireAidsProvider, 'umpireAids'],
+    ['volume keys', setVolumeKeys, volumeKeysProvider, 'volumeKeys'],
+  ] as const)(
+    '%s switched off are stored, shown at once and read off again after a release',
+    (_, set, holder, field) => {
+      const screen = aSettingsScreen({ enableAutoChangeEnds: true });
+      const unwatch = screen.container.store.sub(holder, () => {});
+      expect(screen.container.store.get(holder)).toBe(true);
+      set(screen.container, false);
+      expect(screen.container.store.get(holder)).toBe(false);
+      unwatch();
+      expect(screen.container.store.get(holder)).toBe(false);
+      expect(screen.settings()).toMatchObject({ [field]: false, enableAutoChangeEnds: true });
+    },
+  );
 });
 
 describe('voice settings', () => {

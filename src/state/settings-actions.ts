@@ -5,14 +5,27 @@ import type { Container } from './container';
 import { giveFeedback } from './detached';
 import { loadingOverlayProvider } from './loading-overlay';
 import { languageNotifierProvider } from './locale';
-import { autoChangeEndsProvider } from './match-settings';
+import { autoChangeEndsProvider, umpireAidsProvider, volumeKeysProvider } from './match-settings';
 import { scoreboardControllerProvider } from './scoreboard-controller';
+import { sharedPreferencesRepositoryProvider } from './shared-preferences';
 import { themeNotifierProvider } from './theme';
 
 /** the automatic change of ends switch: stored by the match controller, then shown */
 export function setAutoChangeEnds(container: Container, value: boolean): void {
   container.read(scoreboardControllerProvider).toggleAutoChangeEnds(value);
   container.store.set(autoChangeEndsProvider, value);
+}
+
+/** the umpire aids switch: stored without waiting, shown at once */
+export function setUmpireAids(container: Container, value: boolean): void {
+  void container.read(sharedPreferencesRepositoryProvider).update({ umpireAids: value });
+  container.store.set(umpireAidsProvider, value);
+}
+
+/** the volume keys switch: stored without waiting, shown at once */
+export function setVolumeKeys(container: Container, value: boolean): void {
+  void container.read(sharedPreferencesRepositoryProvider).update({ volumeKeys: value });
+  container.store.set(volumeKeysProvider, value);
 }
 
 export function setReadAloud(container: Container, value: boolean): void {

@@ -72,8 +72,13 @@ describe('the theme holder', () => {
       '--app-bar-background': '#071c37ff',
       '--page-background': '#ffffffff',
     });
+    // the eight colours of the theme and the two of the board's aids
     expect(Object.keys(themeCssProperties('blue')).filter((name) => name.startsWith('--sb-'))).toHaveLength(
-      8,
+      10,
     );
+    expect(themeCssProperties('white')).toMatchObject({
+      '--sb-aid': '#2196f3ff',
+      '--sb-on-aid': '#000000ff',
+    });
   });
 });

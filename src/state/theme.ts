@@ -1,4 +1,5 @@
 import { type Atom, atom, type PrimitiveAtom } from 'jotai';
+import { aidPalette } from '../domain/aid-palette';
 import { type AppTheme, AppThemeExt, themeAt, themeIndex } from '../domain/app-theme';
 import { argbCss, type ScoreBoardStyle } from '../domain/score-board-style';
 import type { SharedPreferencesRepository } from '../storage/shared-preferences-repository';
@@ -53,7 +54,14 @@ export function scoreBoardCssProperties(style: ScoreBoardStyle): Record<string, 
     '--sb-player-name-text': argbCss(style.playerNameTextColor),
     '--sb-button-background': argbCss(style.buttonBackgroundColor),
     '--sb-button-foreground': argbCss(style.buttonForegroundColor),
+    ...aidCssProperties(style),
   };
+}
+
+/** the board's aids and focus ring, in the colour that stands out from this theme's board and cards */
+function aidCssProperties(style: ScoreBoardStyle): Record<string, string> {
+  const { aid, onAid } = aidPalette(style);
+  return { '--sb-aid': argbCss(aid), '--sb-on-aid': argbCss(onAid) };
 }
 
 /** every custom property of a theme, for the app root to set on the document */

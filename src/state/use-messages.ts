@@ -1,9 +1,9 @@
 import { useEffect, useMemo } from 'react';
-import { type A11yTexts, a11yTexts } from '../i18n/a11y';
+import { type A11yTexts, type AidTexts, a11yTexts } from '../i18n/a11y';
 import type { S } from '../i18n/catalogue';
 import type { Locale } from '../i18n/locale';
 import { useContainer, useHolder } from './hooks';
-import { displayLocaleProvider, messagesProvider, prepareMessages } from './locale';
+import { aidTextsProvider, displayLocaleProvider, messagesProvider, prepareMessages } from './locale';
 
 /**
  * The catalogue in the display language; the screen redraws when the language changes. A
@@ -29,4 +29,9 @@ export function useDisplayLocale(): Locale {
 export function useA11yTexts(): A11yTexts {
   const locale = useDisplayLocale();
   return useMemo(() => a11yTexts(locale), [locale]);
+}
+
+/** the umpire's aids, the keys' help and the board's spoken lines, in the display language */
+export function useAidTexts(): AidTexts {
+  return useHolder(aidTextsProvider);
 }

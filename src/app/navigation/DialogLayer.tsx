@@ -1,11 +1,13 @@
 import { Dialog } from 'radix-ui';
 import { useAppFrame } from '../ScalerProvider';
+import { useDialogName } from './dialog-name';
 import { type LayerProps, Screen } from './Screen';
 
 /** a dialog over the screen beneath */
 export function DialogLayer({ rendered, layer, onTop, close }: LayerProps) {
   const frame = useAppFrame();
   const { entry, leaving } = rendered;
+  const nameDialog = useDialogName();
   const dismissible = entry.route.barrierDismissible;
   // under a screen pushed from it the dialog stays open, but neither traps nor closes
   const keepOpen = (event: Event) => onTop || event.preventDefault();
@@ -17,6 +19,7 @@ export function DialogLayer({ rendered, layer, onTop, close }: LayerProps) {
       <Dialog.Portal container={frame}>
         <Dialog.Overlay className="dialog-overlay" style={{ zIndex: layer, ...fade }} />
         <Dialog.Content
+          ref={nameDialog}
           className="route route-dialog"
           data-route={entry.route.settings.name ?? ''}
           aria-describedby={undefined}

@@ -1,14 +1,21 @@
-import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { lazyScreen } from '../lazy-screen';
 import { CurrentRouteProvider, useNavigator } from './context';
 import { RenderedStack } from './rendered-stack';
 import { isOpaque } from './route';
+import { RouteName } from './route-names';
 import { type LayerProps, Screen } from './Screen';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import './navigator.css';
+import { useScreenFocus } from '../../ui/components/screen-focus';
 
-function PageLayer({ rendered, layer, onTop, covered, scaledBack }: LayerProps) {
+function PageLayer({ rendered, layer, onTop, covered, scaledBack, close }: LayerProps) {
   const { entry, leaving } = rendered;
+  const section = useRef<HTMLElement>(null);
+  useScreenFocus(section, onTop && !leaving);
+  const closesOnEscape =
+    entry.route.kind === 'fullscreenDialog' || entry.route.settings.name === RouteName.gameResult;
+  useEscapeCloses(closesOnEscape && onTop && !leaving, close);
   const classes = [
     'route',
     `route-${entry.route.kind}`,
@@ -18,6 +25,7 @@ function PageLayer({ rendered, layer, onTop, covered, scaledBack }: LayerProps) 
   ].filter(Boolean);
   return (
     <section
+      ref={section}
       className={classes.join(' ')}
       data-route={entry.route.settings.name ?? ''}
       inert={!onTop}
@@ -26,6 +34,33 @@ function PageLayer({ rendered, layer, onTop, covered, scaledBack }: LayerProps) 
       <Screen entry={entry} />
     </section>
   );
+}
+
+/**
+ * A full-screen dialog page (the settings, the new match) and the result, also when it is a page,
+ * close on Escape as on their close or back button; a menu or pop-up open on them takes its Escape
+ * first.
+ */
+function useEscapeCloses(active: boolean, close: () => void): void {
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    if (!active) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (
+        event.target instanceof Element &&
+        event.target.closest('[role="menu"], [role="dialog"], [role="listbox"]')
+      ) {
+        return;
+      }
+      latest.current();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [active]);
 }
 
 /** the sheet and dialog libraries are not on the first path: they come with their first use, or before */

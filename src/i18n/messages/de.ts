@@ -1,3 +1,4 @@
+import type { AidTemplates } from './aid-templates';
 import { en } from './en';
 import type { MessageTable } from './message-table';
 
@@ -97,4 +98,51 @@ export const de: MessageTable = {
   themeLightTitle: 'Hell',
   themeSystemSubtitle: 'Richtet sich nach den Systemeinstellungen',
   themeSystemTitle: 'Automatisch',
+};
+
+/** the umpire's aids, the keys' help and what the board says aloud */
+export const deAids: AidTemplates = {
+  deuce: 'Einstand',
+  gamePoint: 'Satzball',
+  matchPoint: 'Matchball',
+  gameBanner: 'Satz — {name} {won}–{lost}',
+  matchBanner: 'Spiel — {name}',
+  stay: 'Bleiben',
+  autoChangeCountdown: 'Der Seitenwechsel folgt in 4 Sekunden von selbst',
+  decidingGameChange: 'Seitenwechsel: 5 Punkte im Entscheidungssatz',
+  dismiss: 'Ausblenden',
+  takeBackAPoint: 'Punkt zurücknehmen',
+  pointToOther: 'Punkt dem anderen Spieler geben',
+  pointMenu: 'Punkte von {name}',
+  scoreLine: '{a} {pa}, {b} {pb}, {server} hat Aufschlag',
+  gameTo: 'Satz für {name}, {won}–{lost}',
+  matchTo: 'Spiel für {name}, {won} zu {lost} Sätzen',
+  gamesLead: '{name} führt {won} zu {lost} Sätzen.',
+  gamesLevel: 'Sätze ausgeglichen, {won} zu {won}.',
+  endsChanged: 'Seiten gewechselt.',
+  gamesWon: '{name}, gewonnene Sätze: {count}',
+  serves: '{name} hat Aufschlag',
+  gameNumber: 'Satz {number}',
+  loading: 'Wird geladen',
+  help: 'Hilfe',
+  helpTitle: 'Tasten und Knöpfe',
+  helpTouch:
+    'Tippe auf die untere Hälfte einer Karte für einen Punkt, tippe doppelt auf die obere Hälfte, um ihn zurückzunehmen, und halte die obere Hälfte für mehr.',
+  helpKeys: 'Tastaturen und Präsentations-Fernbedienungen',
+  keyPointLeft: 'Punkt für den linken Spieler',
+  keyPointRight: 'Punkt für den rechten Spieler',
+  keyTakeBackLeft: 'Punkt links zurücknehmen',
+  keyTakeBackRight: 'Punkt rechts zurücknehmen',
+  keyChangeEnds: 'Seitenwechsel',
+  helpWonGame: 'Ist ein Satz gewonnen, wechselt jede Punkttaste die Seiten.',
+  helpMedia:
+    'Headset- und Medientasten: Zurück und Weiter geben dem linken und rechten Spieler einen Punkt; Wiedergabe oder Pause wechselt die Seiten.',
+  helpVolume:
+    'Unter Android geben die Lautstärketasten bei offener Anzeigetafel einen Punkt: lauter dem linken, leiser dem rechten Spieler. In den Einstellungen abschaltbar.',
+  helpFocus: 'Solange ein Textfeld oder ein Dialog den Fokus hat, bewirken Tasten nichts.',
+  umpireAids: 'Schiedsrichterhilfen',
+  umpireAidsDetail:
+    'Satz- und Matchball, das Banner eines gewonnenen Satzes, die Rücknahme-Pille und Rückmeldung bei jedem Tippen.',
+  volumeKeys: 'Punkte mit Lautstärketasten',
+  volumeKeysDetail: 'Unter Android geben die Lautstärketasten bei offener Anzeigetafel einen Punkt.',
 };

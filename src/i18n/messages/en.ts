@@ -1,3 +1,5 @@
+import type { AidTemplates } from './aid-templates';
+
 /**
  * The English texts: the reference table every other table is typed against,
  * and the built-in fallback of every accessor. Keys stay in alphabetical order.
@@ -99,3 +101,50 @@ export const en = {
   themeSystemSubtitle: 'It works with the system settings',
   themeSystemTitle: 'Automatic',
 } as const;
+
+/** the umpire's aids, the keys' help and what the board says aloud */
+export const enAids: AidTemplates = {
+  deuce: 'Deuce',
+  gamePoint: 'Game point',
+  matchPoint: 'Match point',
+  gameBanner: 'Game — {name} {won}–{lost}',
+  matchBanner: 'Match — {name}',
+  stay: 'Stay',
+  autoChangeCountdown: 'The ends change by themselves in 4 seconds',
+  decidingGameChange: 'Change ends: 5 points in the deciding game',
+  dismiss: 'Dismiss',
+  takeBackAPoint: 'Take back a point',
+  pointToOther: 'Point to the other player',
+  pointMenu: 'Points of {name}',
+  scoreLine: '{a} {pa}, {b} {pb}, {server} to serve',
+  gameTo: 'Game to {name}, {won}–{lost}',
+  matchTo: 'Match to {name}, games {won} to {lost}',
+  gamesLead: 'Games: {name} leads {won} to {lost}.',
+  gamesLevel: 'Games level at {won} all.',
+  endsChanged: 'Ends changed.',
+  gamesWon: '{name}, games won: {count}',
+  serves: '{name} serves',
+  gameNumber: 'Game {number}',
+  loading: 'Loading',
+  help: 'Help',
+  helpTitle: 'Keys and buttons',
+  helpTouch:
+    'Tap the lower half of a card for a point, double-tap the upper half to take one back, and hold the upper half for more.',
+  helpKeys: 'Keyboards and presenter clickers',
+  keyPointLeft: 'Point to the left player',
+  keyPointRight: 'Point to the right player',
+  keyTakeBackLeft: 'Take back a point on the left',
+  keyTakeBackRight: 'Take back a point on the right',
+  keyChangeEnds: 'Change Ends',
+  helpWonGame: 'Once a game is won, either point key changes ends.',
+  helpMedia:
+    'Headset and media buttons: previous and next give a point to the left and right player; play or pause changes ends.',
+  helpVolume:
+    'On Android the volume keys give a point while the board is open: up to the left player, down to the right. Settings can turn this off.',
+  helpFocus: 'Keys do nothing while a text field or a dialog has the focus.',
+  umpireAids: 'Umpire aids',
+  umpireAidsDetail:
+    'Game and match point, the banner of a won game, the undo pill and feedback for each tap.',
+  volumeKeys: 'Volume keys score',
+  volumeKeysDetail: 'On Android, the volume keys give a point while the board is open.',
+};

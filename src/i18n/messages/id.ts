@@ -1,3 +1,4 @@
+import type { AidTemplates } from './aid-templates';
 import { en } from './en';
 import type { MessageTable } from './message-table';
 
@@ -97,4 +98,51 @@ export const id: MessageTable = {
   themeLightTitle: 'Terang',
   themeSystemSubtitle: 'Mengikuti pengaturan sistem',
   themeSystemTitle: 'Otomatis',
+};
+
+/** the umpire's aids, the keys' help and what the board says aloud */
+export const idAids: AidTemplates = {
+  deuce: 'Jus',
+  gamePoint: 'Poin gim',
+  matchPoint: 'Poin pertandingan',
+  gameBanner: 'Gim — {name} {won}–{lost}',
+  matchBanner: 'Pertandingan — {name}',
+  stay: 'Tetap',
+  autoChangeCountdown: 'Tukar tempat otomatis dalam 4 detik',
+  decidingGameChange: 'Tukar tempat: 5 poin di gim penentuan',
+  dismiss: 'Tutup pesan',
+  takeBackAPoint: 'Batalkan satu poin',
+  pointToOther: 'Poin untuk pemain lain',
+  pointMenu: 'Poin {name}',
+  scoreLine: '{a} {pa}, {b} {pb}, {server} servis',
+  gameTo: 'Gim untuk {name}, {won}–{lost}',
+  matchTo: 'Pertandingan untuk {name}, {won} gim lawan {lost}',
+  gamesLead: '{name} unggul {won} gim lawan {lost}.',
+  gamesLevel: 'Gim imbang {won} sama.',
+  endsChanged: 'Tempat sudah ditukar.',
+  gamesWon: '{name}, gim dimenangkan: {count}',
+  serves: '{name} servis',
+  gameNumber: 'Gim {number}',
+  loading: 'Memuat',
+  help: 'Bantuan',
+  helpTitle: 'Tombol dan kunci',
+  helpTouch:
+    'Ketuk bagian bawah kartu untuk menambah poin, ketuk dua kali bagian atas untuk membatalkannya, dan tahan bagian atas untuk pilihan lain.',
+  helpKeys: 'Keyboard dan remote presentasi',
+  keyPointLeft: 'Poin untuk pemain kiri',
+  keyPointRight: 'Poin untuk pemain kanan',
+  keyTakeBackLeft: 'Batalkan poin di kiri',
+  keyTakeBackRight: 'Batalkan poin di kanan',
+  keyChangeEnds: 'Tukar Tempat',
+  helpWonGame: 'Setelah gim dimenangkan, tombol poin mana pun menukar tempat.',
+  helpMedia:
+    'Tombol headset dan media: sebelumnya dan berikutnya memberi poin ke pemain kiri dan kanan; putar atau jeda menukar tempat.',
+  helpVolume:
+    'Di Android tombol volume memberi poin saat papan skor terbuka: naik untuk pemain kiri, turun untuk pemain kanan. Bisa dimatikan di Pengaturan.',
+  helpFocus: 'Tombol tidak berfungsi saat kolom teks atau dialog sedang fokus.',
+  umpireAids: 'Bantuan wasit',
+  umpireAidsDetail:
+    'Poin gim dan pertandingan, spanduk gim yang dimenangkan, tombol batal dan umpan balik tiap ketukan.',
+  volumeKeys: 'Poin dengan tombol volume',
+  volumeKeysDetail: 'Di Android, tombol volume memberi poin saat papan skor terbuka.',
 };

@@ -1,3 +1,4 @@
+import type { AidTemplates } from './aid-templates';
 import { en } from './en';
 import type { MessageTable } from './message-table';
 
@@ -96,4 +97,49 @@ export const ja: MessageTable = {
   themeLightTitle: 'ライト',
   themeSystemSubtitle: 'システムの設定に従います',
   themeSystemTitle: '自動',
+};
+
+/** the umpire's aids, the keys' help and what the board says aloud */
+export const jaAids: AidTemplates = {
+  deuce: 'デュース',
+  gamePoint: 'ゲームポイント',
+  matchPoint: 'マッチポイント',
+  gameBanner: 'ゲーム — {name} {won}–{lost}',
+  matchBanner: 'マッチ — {name}',
+  stay: 'そのまま',
+  autoChangeCountdown: '4秒後に自動でチェンジエンドします',
+  decidingGameChange: 'チェンジエンド：最終ゲームで5点',
+  dismiss: '閉じる',
+  takeBackAPoint: '1点取り消す',
+  pointToOther: '相手の点にする',
+  pointMenu: '{name}の得点',
+  scoreLine: '{a} {pa}、{b} {pb}、サーブは{server}',
+  gameTo: '{name}がゲームを取りました、{won}対{lost}',
+  matchTo: '{name}の勝利、ゲームカウント{won}対{lost}',
+  gamesLead: '{name}がゲームカウント{won}対{lost}でリード。',
+  gamesLevel: 'ゲームカウント{won}対{won}。',
+  endsChanged: 'エンドを交代しました。',
+  gamesWon: '{name}、取ったゲーム：{count}',
+  serves: 'サーブは{name}',
+  gameNumber: '第{number}ゲーム',
+  loading: '読み込み中',
+  help: 'ヘルプ',
+  helpTitle: 'キーとボタン',
+  helpTouch:
+    'カードの下半分をタップすると1点追加、上半分をダブルタップすると1点取り消し、上半分を長押しするとその他の操作ができます。',
+  helpKeys: 'キーボードとプレゼンター',
+  keyPointLeft: '左の選手に1点',
+  keyPointRight: '右の選手に1点',
+  keyTakeBackLeft: '左の1点を取り消す',
+  keyTakeBackRight: '右の1点を取り消す',
+  keyChangeEnds: 'チェンジエンド',
+  helpWonGame: 'ゲームが終わったら、どちらの得点キーでもチェンジエンドします。',
+  helpMedia: 'ヘッドセットとメディアボタン：前へ・次へで左・右の選手に1点、再生・一時停止でチェンジエンド。',
+  helpVolume:
+    'Androidではスコアボード表示中に音量キーで得点できます：上げるで左、下げるで右の選手。設定でオフにできます。',
+  helpFocus: 'テキスト入力欄やダイアログにフォーカスがある間、キーは働きません。',
+  umpireAids: '審判サポート',
+  umpireAidsDetail: 'ゲームポイントとマッチポイント、ゲーム終了のバナー、取り消しボタン、タップごとの反応。',
+  volumeKeys: '音量キーで得点',
+  volumeKeysDetail: 'Androidでは、スコアボード表示中に音量キーで得点できます。',
 };

@@ -1,3 +1,4 @@
+import type { AidTemplates } from './aid-templates';
 import { en } from './en';
 import type { MessageTable } from './message-table';
 
@@ -96,4 +97,50 @@ export const ko: MessageTable = {
   themeLightTitle: '라이트',
   themeSystemSubtitle: '시스템 설정을 따릅니다',
   themeSystemTitle: '자동',
+};
+
+/** the umpire's aids, the keys' help and what the board says aloud */
+export const koAids: AidTemplates = {
+  deuce: '듀스',
+  gamePoint: '게임 포인트',
+  matchPoint: '매치 포인트',
+  gameBanner: '게임 — {name} {won}–{lost}',
+  matchBanner: '매치 — {name}',
+  stay: '그대로',
+  autoChangeCountdown: '4초 후 자동으로 엔드를 바꿉니다',
+  decidingGameChange: '엔드 변경: 마지막 게임 5점',
+  dismiss: '닫기',
+  takeBackAPoint: '1점 취소',
+  pointToOther: '상대 선수에게 점수 주기',
+  pointMenu: '{name}의 점수',
+  scoreLine: '{a} {pa}, {b} {pb}, {server} 서브',
+  gameTo: '{name} 게임 승리, {won}–{lost}',
+  matchTo: '{name} 매치 승리, 게임 {won} 대 {lost}',
+  gamesLead: '{name}, 게임 {won} 대 {lost}로 앞섬.',
+  gamesLevel: '게임 {won} 대 {won} 동점.',
+  endsChanged: '엔드를 바꿨습니다.',
+  gamesWon: '{name}, 이긴 게임: {count}',
+  serves: '{name} 서브',
+  gameNumber: '{number}게임',
+  loading: '불러오는 중',
+  help: '도움말',
+  helpTitle: '키와 버튼',
+  helpTouch:
+    '카드 아래쪽을 탭하면 1점 추가, 위쪽을 두 번 탭하면 1점 취소, 위쪽을 길게 누르면 다른 메뉴가 열립니다.',
+  helpKeys: '키보드와 프레젠터 리모컨',
+  keyPointLeft: '왼쪽 선수에게 1점',
+  keyPointRight: '오른쪽 선수에게 1점',
+  keyTakeBackLeft: '왼쪽 1점 취소',
+  keyTakeBackRight: '오른쪽 1점 취소',
+  keyChangeEnds: '엔드 변경',
+  helpWonGame: '게임이 끝나면 어느 점수 키를 눌러도 엔드를 바꿉니다.',
+  helpMedia:
+    '헤드셋과 미디어 버튼: 이전과 다음은 왼쪽과 오른쪽 선수에게 1점, 재생 또는 일시정지는 엔드 변경입니다.',
+  helpVolume:
+    'Android에서는 점수판이 열려 있을 때 볼륨 키로 점수를 줍니다: 올리기는 왼쪽, 내리기는 오른쪽 선수. 설정에서 끌 수 있습니다.',
+  helpFocus: '텍스트 입력란이나 대화상자에 포커스가 있는 동안에는 키가 작동하지 않습니다.',
+  umpireAids: '심판 도우미',
+  umpireAidsDetail: '게임 포인트와 매치 포인트, 게임 종료 배너, 취소 버튼, 탭할 때마다의 반응.',
+  volumeKeys: '볼륨 키로 점수',
+  volumeKeysDetail: 'Android에서 점수판이 열려 있을 때 볼륨 키로 점수를 줍니다.',
 };

@@ -1,3 +1,4 @@
+import type { AidTemplates } from './aid-templates';
 import { en } from './en';
 import type { MessageTable } from './message-table';
 
@@ -98,4 +99,51 @@ export const ms: MessageTable = {
   themeLightTitle: 'Cerah',
   themeSystemSubtitle: 'Mengikut tetapan sistem',
   themeSystemTitle: 'Automatik',
+};
+
+/** the umpire's aids, the keys' help and what the board says aloud */
+export const msAids: AidTemplates = {
+  deuce: 'Dius',
+  gamePoint: 'Mata permainan',
+  matchPoint: 'Mata perlawanan',
+  gameBanner: 'Permainan — {name} {won}–{lost}',
+  matchBanner: 'Perlawanan — {name}',
+  stay: 'Kekal',
+  autoChangeCountdown: 'Bertukar tempat secara automatik dalam 4 saat',
+  decidingGameChange: 'Tukar tempat: 5 mata dalam permainan penentu',
+  dismiss: 'Tutup mesej',
+  takeBackAPoint: 'Batalkan satu mata',
+  pointToOther: 'Mata kepada pemain lawan',
+  pointMenu: 'Mata {name}',
+  scoreLine: '{a} {pa}, {b} {pb}, {server} membuat servis',
+  gameTo: 'Permainan milik {name}, {won}–{lost}',
+  matchTo: 'Perlawanan milik {name}, {won} permainan berbanding {lost}',
+  gamesLead: '{name} mendahului {won} permainan berbanding {lost}.',
+  gamesLevel: 'Permainan seri {won} sama.',
+  endsChanged: 'Tempat sudah bertukar.',
+  gamesWon: '{name}, permainan dimenangi: {count}',
+  serves: '{name} membuat servis',
+  gameNumber: 'Permainan {number}',
+  loading: 'Memuatkan',
+  help: 'Bantuan',
+  helpTitle: 'Kekunci dan butang',
+  helpTouch:
+    'Ketik separuh bawah kad untuk satu mata, ketik dua kali separuh atas untuk membatalkannya, dan tahan separuh atas untuk pilihan lain.',
+  helpKeys: 'Papan kekunci dan alat kawalan persembahan',
+  keyPointLeft: 'Mata kepada pemain kiri',
+  keyPointRight: 'Mata kepada pemain kanan',
+  keyTakeBackLeft: 'Batalkan mata di kiri',
+  keyTakeBackRight: 'Batalkan mata di kanan',
+  keyChangeEnds: 'Tukar Tempat',
+  helpWonGame: 'Selepas permainan dimenangi, mana-mana kekunci mata menukar tempat.',
+  helpMedia:
+    'Butang set kepala dan media: sebelum dan seterusnya memberi mata kepada pemain kiri dan kanan; main atau jeda menukar tempat.',
+  helpVolume:
+    'Di Android kekunci kelantangan memberi mata semasa papan skor dibuka: naik untuk pemain kiri, turun untuk pemain kanan. Boleh dimatikan dalam Tetapan.',
+  helpFocus: 'Kekunci tidak berfungsi semasa medan teks atau dialog mempunyai fokus.',
+  umpireAids: 'Bantuan pengadil',
+  umpireAidsDetail:
+    'Mata permainan dan perlawanan, sepanduk permainan yang dimenangi, butang batal dan maklum balas setiap ketikan.',
+  volumeKeys: 'Mata dengan kekunci kelantangan',
+  volumeKeysDetail: 'Di Android, kekunci kelantangan memberi mata semasa papan skor dibuka.',
 };

@@ -1,3 +1,4 @@
+import type { AidTemplates } from './aid-templates';
 import type { MessageTable } from './message-table';
 
 export const pt: MessageTable = {
@@ -96,4 +97,51 @@ export const pt: MessageTable = {
   themeLightTitle: '',
   themeSystemSubtitle: '',
   themeSystemTitle: '',
+};
+
+/** the umpire's aids, the keys' help and what the board says aloud */
+export const ptAids: AidTemplates = {
+  deuce: 'Empate',
+  gamePoint: 'Ponto de jogo',
+  matchPoint: 'Ponto de partida',
+  gameBanner: 'Jogo — {name} {won}–{lost}',
+  matchBanner: 'Partida — {name}',
+  stay: 'Ficar',
+  autoChangeCountdown: 'A troca de lados acontece sozinha em 4 segundos',
+  decidingGameChange: 'Trocar de lado: 5 pontos no jogo decisivo',
+  dismiss: 'Dispensar',
+  takeBackAPoint: 'Anular um ponto',
+  pointToOther: 'Ponto para o outro jogador',
+  pointMenu: 'Pontos de {name}',
+  scoreLine: '{a} {pa}, {b} {pb}, {server} serve',
+  gameTo: 'Jogo para {name}, {won}–{lost}',
+  matchTo: 'Partida para {name}, {won} jogos a {lost}',
+  gamesLead: '{name} lidera por {won} jogos a {lost}.',
+  gamesLevel: 'Jogos empatados a {won}.',
+  endsChanged: 'Lados trocados.',
+  gamesWon: '{name}, jogos ganhos: {count}',
+  serves: '{name} serve',
+  gameNumber: 'Jogo {number}',
+  loading: 'A carregar',
+  help: 'Ajuda',
+  helpTitle: 'Teclas e botões',
+  helpTouch:
+    'Toque na metade inferior de um cartão para um ponto, toque duas vezes na metade superior para o anular e mantenha a metade superior premida para mais opções.',
+  helpKeys: 'Teclados e comandos de apresentação',
+  keyPointLeft: 'Ponto para o jogador da esquerda',
+  keyPointRight: 'Ponto para o jogador da direita',
+  keyTakeBackLeft: 'Anular um ponto à esquerda',
+  keyTakeBackRight: 'Anular um ponto à direita',
+  keyChangeEnds: 'Trocar de lado',
+  helpWonGame: 'Depois de um jogo ganho, qualquer tecla de ponto troca de lado.',
+  helpMedia:
+    'Botões de auscultadores e multimédia: anterior e seguinte dão um ponto ao jogador da esquerda e da direita; reproduzir ou pausa troca de lado.',
+  helpVolume:
+    'No Android, as teclas de volume dão um ponto com o marcador aberto: aumentar ao jogador da esquerda, diminuir ao da direita. Pode desligar nas Definições.',
+  helpFocus: 'As teclas não fazem nada enquanto um campo de texto ou uma caixa de diálogo tem o foco.',
+  umpireAids: 'Ajudas ao árbitro',
+  umpireAidsDetail:
+    'Ponto de jogo e de partida, a faixa de um jogo ganho, o botão de anular e resposta a cada toque.',
+  volumeKeys: 'Pontos com as teclas de volume',
+  volumeKeysDetail: 'No Android, as teclas de volume dão um ponto com o marcador aberto.',
 };

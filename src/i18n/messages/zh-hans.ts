@@ -1,3 +1,4 @@
+import type { AidTemplates } from './aid-templates';
 import { en } from './en';
 import type { MessageTable } from './message-table';
 
@@ -96,4 +97,48 @@ export const zhHans: MessageTable = {
   themeLightTitle: '浅色',
   themeSystemSubtitle: '跟随系统设置',
   themeSystemTitle: '自动',
+};
+
+/** the umpire's aids, the keys' help and what the board says aloud */
+export const zhHansAids: AidTemplates = {
+  deuce: '平分',
+  gamePoint: '局点',
+  matchPoint: '赛点',
+  gameBanner: '本局 — {name} {won}–{lost}',
+  matchBanner: '比赛 — {name}',
+  stay: '不换',
+  autoChangeCountdown: '4 秒后自动交换场地',
+  decidingGameChange: '交换场地：决胜局 5 分',
+  dismiss: '关闭',
+  takeBackAPoint: '撤销一分',
+  pointToOther: '改判给对方',
+  pointMenu: '{name}的得分',
+  scoreLine: '{a} {pa}，{b} {pb}，{server}发球',
+  gameTo: '{name}赢得本局，{won}–{lost}',
+  matchTo: '{name}赢得比赛，局数 {won} 比 {lost}',
+  gamesLead: '{name}以局数 {won} 比 {lost} 领先。',
+  gamesLevel: '局数 {won} 平。',
+  endsChanged: '已交换场地。',
+  gamesWon: '{name}，赢得局数：{count}',
+  serves: '{name}发球',
+  gameNumber: '第 {number} 局',
+  loading: '正在加载',
+  help: '帮助',
+  helpTitle: '按键与按钮',
+  helpTouch: '点按卡片下半部分加一分，双击上半部分撤销一分，长按上半部分查看更多操作。',
+  helpKeys: '键盘与演示遥控器',
+  keyPointLeft: '左侧选手得一分',
+  keyPointRight: '右侧选手得一分',
+  keyTakeBackLeft: '撤销左侧一分',
+  keyTakeBackRight: '撤销右侧一分',
+  keyChangeEnds: '交换场地',
+  helpWonGame: '一局结束后，按任一得分键即可交换场地。',
+  helpMedia: '耳机与媒体按钮：上一首、下一首分别给左、右侧选手加一分；播放或暂停交换场地。',
+  helpVolume:
+    '在 Android 上，记分板打开时可用音量键加分：音量加给左侧选手，音量减给右侧选手。可在设置中关闭。',
+  helpFocus: '文本框或对话框获得焦点时，按键不起作用。',
+  umpireAids: '裁判辅助',
+  umpireAidsDetail: '局点与赛点、本局结束横幅、撤销按钮以及每次点按的反馈。',
+  volumeKeys: '音量键加分',
+  volumeKeysDetail: '在 Android 上，记分板打开时可用音量键加分。',
 };

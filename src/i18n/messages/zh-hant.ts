@@ -1,3 +1,4 @@
+import type { AidTemplates } from './aid-templates';
 import { en } from './en';
 import type { MessageTable } from './message-table';
 
@@ -96,4 +97,48 @@ export const zhHant: MessageTable = {
   themeLightTitle: '淺色',
   themeSystemSubtitle: '跟隨系統設定',
   themeSystemTitle: '自動',
+};
+
+/** the umpire's aids, the keys' help and what the board says aloud */
+export const zhHantAids: AidTemplates = {
+  deuce: '平分',
+  gamePoint: '局點',
+  matchPoint: '賽點',
+  gameBanner: '本局 — {name} {won}–{lost}',
+  matchBanner: '比賽 — {name}',
+  stay: '不換',
+  autoChangeCountdown: '4 秒後自動交換場地',
+  decidingGameChange: '交換場地：決勝局 5 分',
+  dismiss: '關閉',
+  takeBackAPoint: '撤銷一分',
+  pointToOther: '改判給對方',
+  pointMenu: '{name}的得分',
+  scoreLine: '{a} {pa}，{b} {pb}，{server}發球',
+  gameTo: '{name}贏得本局，{won}–{lost}',
+  matchTo: '{name}贏得比賽，局數 {won} 比 {lost}',
+  gamesLead: '{name}以局數 {won} 比 {lost} 領先。',
+  gamesLevel: '局數 {won} 平。',
+  endsChanged: '已交換場地。',
+  gamesWon: '{name}，贏得局數：{count}',
+  serves: '{name}發球',
+  gameNumber: '第 {number} 局',
+  loading: '載入中',
+  help: '說明',
+  helpTitle: '按鍵與按鈕',
+  helpTouch: '點按卡片下半部加一分，點兩下上半部撤銷一分，長按上半部查看更多操作。',
+  helpKeys: '鍵盤與簡報遙控器',
+  keyPointLeft: '左側選手得一分',
+  keyPointRight: '右側選手得一分',
+  keyTakeBackLeft: '撤銷左側一分',
+  keyTakeBackRight: '撤銷右側一分',
+  keyChangeEnds: '交換場地',
+  helpWonGame: '一局結束後，按任一得分鍵即可交換場地。',
+  helpMedia: '耳機與媒體按鈕：上一首、下一首分別給左、右側選手加一分；播放或暫停交換場地。',
+  helpVolume:
+    '在 Android 上，記分板開啟時可用音量鍵加分：音量加給左側選手，音量減給右側選手。可在設定中關閉。',
+  helpFocus: '文字欄位或對話框取得焦點時，按鍵不會有作用。',
+  umpireAids: '裁判輔助',
+  umpireAidsDetail: '局點與賽點、本局結束橫幅、撤銷按鈕以及每次點按的回饋。',
+  volumeKeys: '音量鍵加分',
+  volumeKeysDetail: '在 Android 上，記分板開啟時可用音量鍵加分。',
 };

@@ -13,6 +13,8 @@ const feedback: Readonly<Record<HapticKind, () => Promise<void>>> = {
   success: () => Haptics.notification({ type: NotificationType.Success }),
   impact: () => Haptics.impact({ style: ImpactStyle.Light }),
   heavy: () => Haptics.impact({ style: ImpactStyle.Heavy }),
+  error: () => Haptics.notification({ type: NotificationType.Error }),
+  touch: () => Haptics.impact({ style: ImpactStyle.Light }),
 };
 
 export function createNativeHaptics() {

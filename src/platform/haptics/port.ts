@@ -3,7 +3,17 @@
  * change of ends, a voice or language picked; success: the match won; impact: the
  * cancel button, menu picture, swipe to delete; heavy: a confirmed cancel or delete.
  */
-export const HapticKind = ['medium', 'warning', 'selection', 'success', 'impact', 'heavy'] as const;
+export const HapticKind = [
+  'medium',
+  'warning',
+  'selection',
+  'success',
+  'impact',
+  'heavy',
+  // the board's aids: a tap refused, and the touch that starts an accepted point
+  'error',
+  'touch',
+] as const;
 export type HapticKind = (typeof HapticKind)[number];
 
 export interface HapticsPort {

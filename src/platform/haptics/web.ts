@@ -8,6 +8,8 @@ export const vibrationPatterns: Readonly<Record<HapticKind, number | readonly nu
   success: [20, 60, 40],
   impact: 15,
   heavy: 40,
+  error: [50, 40, 50],
+  touch: 8,
 };
 
 type Vibrate = (pattern: number | number[]) => boolean;

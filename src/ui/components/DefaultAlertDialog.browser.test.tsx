@@ -90,7 +90,7 @@ describe('DefaultAlertDialog', () => {
     expect(left.width).toBeCloseTo(right.width, 0);
     expect(left.height).toBe(50);
     expect(getComputedStyle(page.getByRole('button', { name: 'delete' }).element()).backgroundColor).toBe(
-      'rgb(244, 67, 54)',
+      'rgb(211, 47, 47)',
     );
   });
 

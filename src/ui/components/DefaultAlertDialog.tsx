@@ -2,7 +2,8 @@ import { type ReactNode, useId } from 'react';
 import styles from './DefaultAlertDialog.module.css';
 import { DefaultButton } from './DefaultButton';
 
-const red = '#f44336';
+// the standard red and blue at the shade that carries white text at 4.5:1
+const red = '#d32f2f';
 
 interface DefaultAlertDialogProps {
   readonly title: string;
@@ -43,7 +44,7 @@ export function DefaultAlertDialog(props: DefaultAlertDialogProps) {
         <div className={styles.action}>
           <DefaultButton
             text={props.rightButtonText}
-            backgroundColor="var(--secondary, #2196f3)"
+            backgroundColor="var(--secondary, #1976d2)"
             textColor="#fff"
             borderColor="transparent"
             radius={6}

@@ -7,7 +7,8 @@ import styles from './DissatisfiedConfirm.module.css';
 import { useFocusOnOpen } from './focus-on-open';
 import { TextButton } from './TextButton';
 
-const red = '#f44336';
+// the shades of the standard red and blue that read 4.5:1 on white
+const red = '#d32f2f';
 
 /**
  * The apology after a dissatisfied answer, with the way to the feedback form when the
@@ -56,11 +57,7 @@ export function DissatisfiedConfirm() {
           </>
         )}
         <hr className={styles.divider} />
-        <TextButton
-          text={messages.labelClose}
-          color="var(--primary, #2196f3)"
-          onPressed={() => route.close()}
-        />
+        <TextButton text={messages.labelClose} color="#1976d2" onPressed={() => route.close()} />
       </div>
     </div>
   );

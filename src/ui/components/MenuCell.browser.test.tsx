@@ -55,7 +55,7 @@ describe('MenuCell', () => {
     const title = page.getByRole('heading', { name: 'Read aloud' }).element();
     const band = title.parentElement?.getBoundingClientRect();
     const style = getComputedStyle(title);
-    expect([style.color, style.fontWeight, style.fontSize]).toEqual(['rgb(33, 150, 243)', '700', '15px']);
+    expect([style.color, style.fontWeight, style.fontSize]).toEqual(['rgb(25, 118, 210)', '700', '15px']);
     expect(band?.height).toBe(70);
     expect(band && band.bottom - title.getBoundingClientRect().bottom).toBeLessThan(10);
   });

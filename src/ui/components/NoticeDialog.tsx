@@ -31,7 +31,7 @@ export function NoticeDialog({ title, lines, buttonText, onClose }: NoticeDialog
         <div className={styles.action}>
           <DefaultButton
             text={buttonText}
-            backgroundColor="var(--secondary, #2196f3)"
+            backgroundColor="var(--secondary, #1976d2)"
             textColor="#fff"
             borderColor="transparent"
             radius={6}

@@ -102,7 +102,7 @@ describe('the rating prompt', () => {
   test('its own surface: light grey, corners of 25, fading in and out over 400 ms', async () => {
     aPromptOverTheMenu();
     await expect.element(prompt()).toBeVisible();
-    const surface = prompt().element().parentElement as HTMLElement;
+    const surface = prompt().element() as HTMLElement;
     const overlay = document.querySelector('.dialog-overlay') as HTMLElement;
     expect([getComputedStyle(surface).backgroundColor, getComputedStyle(surface).borderRadius]).toEqual([
       'rgb(245, 245, 245)',
@@ -117,7 +117,9 @@ describe('the rating prompt', () => {
   test('opens with no answer looking chosen', async () => {
     aPromptOverTheMenu();
     await expect.element(prompt()).toBeVisible();
-    expect(document.activeElement).toBe(prompt().element());
+    // the focus is in the prompt, on no answer
+    expect(prompt().element().contains(document.activeElement)).toBe(true);
+    expect(document.activeElement?.closest('button')).toBeNull();
   });
 
   test("the question grows with the user's text size; the labels under the pictures do not", async () => {

@@ -1,4 +1,4 @@
-import { useId, useRef } from 'react';
+import { useRef } from 'react';
 import { useCurrentRoute, useNavigator } from '../../app/navigation/context';
 import { dialogRoute } from '../../app/navigation/route';
 import { useScaler } from '../../app/ScalerProvider';
@@ -24,7 +24,6 @@ export function RatingPrepareView() {
   const navigator = useNavigator();
   const route = useCurrentRoute();
   const { size } = useScaler();
-  const questionId = useId();
   const dialog = useRef<HTMLDivElement>(null);
   useFocusOnOpen(dialog);
   // the answers shrink as a whole to the half of the screen they are given, and never grow
@@ -48,9 +47,10 @@ export function RatingPrepareView() {
   };
 
   return (
-    <div ref={dialog} className={styles.prepare} role="dialog" aria-labelledby={questionId} tabIndex={-1}>
+    // the dialog that holds this view is named by the question
+    <div ref={dialog} className={styles.prepare} tabIndex={-1}>
       <div className={styles.gap} />
-      <p id={questionId} className={styles.question}>
+      <p className={styles.question} data-dialog-title="">
         {messages.msgRatePrepare}
       </p>
       <div className={styles.gap} />
@@ -60,7 +60,7 @@ export function RatingPrepareView() {
       </div>
       <TextButton
         text={messages.labelAnswerLater}
-        color="rgba(0, 0, 0, 0.38)"
+        color="rgba(0, 0, 0, 0.6)"
         onPressed={() => void answerLater()}
       />
     </div>

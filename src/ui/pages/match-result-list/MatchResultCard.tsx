@@ -12,7 +12,8 @@ const amber = '#ffc107';
 /** what a screen reader says for the card, and what its delete action names */
 export function cardLabel(cell: MatchResultCell, texts: A11yTexts): string {
   if (!cell.readable) return texts.unreadableMatch;
-  return `${cell.gameCountLabel}, ${cell.dateTimeText}, ${cell.left.name} ${cell.scoreText} ${cell.right.name}`;
+  // the card's own words in the order it shows them, so what a user reads is what a voice command names
+  return `${cell.gameCountLabel} ${cell.dateTimeText} ${cell.left.name} ${cell.scoreText} ${cell.right.name}`;
 }
 
 function Name({ side }: { side: MatchResultCellSide }) {
@@ -57,7 +58,6 @@ export const MatchResultCard = memo(function MatchResultCard({ cell, label, onOp
       type="button"
       className={`${styles.card} ${rippleHost}`}
       data-card
-      aria-label={label}
       onPointerDown={(event) => spreadRipple(event)}
       onClick={onOpen}
     >

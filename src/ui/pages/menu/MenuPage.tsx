@@ -7,6 +7,7 @@ import { appOpenAdManagerProvider } from '../../../state/app-open-ad-manager';
 import { useContainer, useHolder } from '../../../state/hooks';
 import { soundEffectAudioProvider } from '../../../state/sound';
 import { AdaptiveBanner } from '../../components/AdaptiveBanner';
+import { HelpButton } from '../help/HelpButton';
 import { MenuLeftArea } from './MenuLeftArea';
 import styles from './MenuPage.module.css';
 import { MenuRightArea } from './MenuRightArea';
@@ -81,6 +82,7 @@ export function MenuPage() {
         <div className={styles.halves}>
           <MenuLeftArea />
           <MenuRightArea openScoreboard={sheet.show} />
+          <HelpButton className={styles.help ?? ''} />
         </div>
       </div>
       <ScoreboardSheet open={sheet.open} onClose={sheet.close} />

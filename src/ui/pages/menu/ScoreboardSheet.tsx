@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useA11yTexts } from '../../../state/use-messages';
+import { focusScreen } from '../../components/screen-focus';
 import { LazyScoreboardPage } from '../scoreboard/scoreboard-page-lazy';
 import styles from './ScoreboardSheet.module.css';
 
@@ -22,6 +23,18 @@ export function ScoreboardSheet({ open, onClose }: ScoreboardSheetProps) {
   const [opening, setOpening] = useState({ open, count: 0 });
   if (opening.open !== open) setOpening({ open, count: open ? opening.count + 1 : opening.count });
 
+  const sheet = useRef<HTMLElement>(null);
+  // the board takes the focus while it is up; the menu's button gets it back afterwards
+  useEffect(() => {
+    if (!open) return;
+    const before = document.activeElement;
+    const frame = requestAnimationFrame(() => sheet.current && focusScreen(sheet.current));
+    return () => {
+      cancelAnimationFrame(frame);
+      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+    };
+  }, [open]);
+
   useEffect(() => {
     if (open) {
       setShown(true);
@@ -33,7 +46,13 @@ export function ScoreboardSheet({ open, onClose }: ScoreboardSheetProps) {
 
   if (!shown && !open) return null;
   return (
-    <section className={styles.sheet} data-open={open} aria-label={texts.scoreboard} inert={!open}>
+    <section
+      ref={sheet}
+      className={styles.sheet}
+      data-open={open}
+      aria-label={texts.scoreboard}
+      inert={!open}
+    >
       <LazyScoreboardPage key={opening.count} onClose={onClose} />
     </section>
   );

@@ -2,18 +2,21 @@ import { faArrowRightArrowLeft as changeEndsGlyph } from '@fortawesome/free-soli
 import { faTrophy as trophyGlyph } from '@fortawesome/free-solid-svg-icons/faTrophy';
 import { faXmark as cancelGlyph } from '@fortawesome/free-solid-svg-icons/faXmark';
 import type { PointerEvent } from 'react';
+import type { PlayerState, ScoreboardPageState } from '../../../domain/match-state';
 import { runDetached } from '../../../state/detached';
 import { useAppWide, useContainer } from '../../../state/hooks';
 import { scoreboardControllerProvider } from '../../../state/scoreboard-controller';
 import { useScoreboardValue } from '../../../state/scoreboard-hooks';
-import { useMessages } from '../../../state/use-messages';
+import { useA11yTexts, useAidTexts, useMessages } from '../../../state/use-messages';
 import { Icon } from '../../components/Icon';
 import { rippleHost, spreadRipple } from '../../components/ripple';
-import { gameCountView } from './board-view';
+import { gameCountView, playerLabel, servePlayer } from './board-view';
 import { useCancelMatch } from './cancel-match';
 import styles from './GameCountArea.module.css';
 import { GameCountPanel } from './GameCountPanel';
 import { SetCountDots } from './SetCountDots';
+
+const currentGame = (state: ScoreboardPageState) => state.currentGameSetsNumber;
 
 /**
  * The middle column: games won, the dots, the change-ends button, the trophies and the
@@ -27,11 +30,24 @@ export function GameCountArea({ closeBoard }: { closeBoard: () => void }) {
   const controller = useAppWide(scoreboardControllerProvider);
   const cancelMatch = useCancelMatch(closeBoard);
   const ripple = (event: PointerEvent<HTMLElement>) => spreadRipple(event);
+  const leftPlayer = useScoreboardValue(servePlayer.playerA);
+  const rightPlayer = useScoreboardValue(servePlayer.playerB);
+  const game = useScoreboardValue(currentGame);
+  const aidTexts = useAidTexts();
+  const a11y = useA11yTexts();
+  const gamesLabel = (player: Pick<PlayerState, 'name' | 'id'>, count: number) =>
+    aidTexts.gamesWon({ name: playerLabel(player, a11y), count });
 
   return (
     <div className={styles.area}>
+      <span className="visually-hidden">{aidTexts.gameNumber({ number: game })}</span>
       <div className={styles.counts}>
-        <div className={styles.count} data-games="left">
+        <div
+          className={styles.count}
+          data-games="left"
+          role="img"
+          aria-label={gamesLabel(leftPlayer, view.leftGames)}
+        >
           <GameCountPanel count={view.leftGames} />
         </div>
         <button
@@ -43,7 +59,12 @@ export function GameCountArea({ closeBoard }: { closeBoard: () => void }) {
         >
           <Icon glyph={changeEndsGlyph} size="calc(10 * var(--sp))" />
         </button>
-        <div className={styles.count} data-games="right">
+        <div
+          className={styles.count}
+          data-games="right"
+          role="img"
+          aria-label={gamesLabel(rightPlayer, view.rightGames)}
+        >
           <GameCountPanel count={view.rightGames} />
         </div>
       </div>

@@ -1,16 +1,38 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useScaler } from '../../../app/ScalerProvider';
 import { deviceType } from '../../../config/build';
 import type { PlayerType } from '../../../domain/match-state';
+import { runDetached } from '../../../state/detached';
+import { useAppWide, useContainer, useHolder } from '../../../state/hooks';
+import { umpireAidsProvider } from '../../../state/match-settings';
+import { scoreboardControllerProvider } from '../../../state/scoreboard-controller';
 import { useScoreboardValue } from '../../../state/scoreboard-hooks';
-import { useA11yTexts } from '../../../state/use-messages';
+import { useA11yTexts, useAidTexts } from '../../../state/use-messages';
 import { ProgressIndicator } from '../../components/ProgressIndicator';
+import { DecidingGamePrompt, GameBanner, MatchBanner, SituationMarkSlot, UndoPill } from './BoardAids';
+import { BoardAnnouncer } from './BoardAnnouncer';
+import {
+  addPoint,
+  type BoardControls,
+  BoardControlsProvider,
+  takeBackPoint,
+  useNewBoardControls,
+} from './board-controls';
+import type { BoardCommand } from './board-keys';
 import { type StoringNotice, useBoardOpening, useMatchFinishedEvent } from './board-opening';
-import { hasServe, isInPreparation, playerNames, showsNamesRow } from './board-view';
+import {
+  hasServe,
+  isInPreparation,
+  playerLabel,
+  playerNames,
+  servePlayer,
+  showsNamesRow,
+} from './board-view';
 import { GameCountArea } from './GameCountArea';
 import styles from './PanelArea.module.css';
 import { PlayerName } from './PlayerName';
 import { PointPanel } from './PointPanel';
+import { useBoardKeys } from './use-board-keys';
 
 /**
  * The board: names, the two score panels with the middle column between them, and the
@@ -26,6 +48,14 @@ export function PanelArea({ closeBoard }: { closeBoard: () => void }) {
   const [notice, setNotice] = useState<StoringNotice | null>(null);
   const showNotice = useCallback((shown: StoringNotice) => setNotice(shown), []);
   const onMatchFinished = useMatchFinishedEvent(boardOnScreen, showNotice);
+  const aids = useHolder(umpireAidsProvider);
+  const controls = useNewBoardControls();
+  const boardRef = useRef<HTMLDivElement>(null);
+  const cards = { playerA: useRef<HTMLDivElement>(null), playerB: useRef<HTMLDivElement>(null) };
+  const runCommand = useBoardCommands(controls);
+  useBoardKeys(boardRef, (command) => {
+    if (!inPreparation) runCommand(command);
+  });
 
   if (inPreparation) {
     return <ProgressIndicator />;
@@ -33,53 +63,102 @@ export function PanelArea({ closeBoard }: { closeBoard: () => void }) {
 
   const panelRowHeight = size.height / (deviceType(size) === 'tablet' ? 1.65 : 1.35);
   return (
-    <div className={styles.board}>
-      <div className={styles.column}>
-        {showsNamesRow(names) && (
-          <div className={styles.names}>
-            <div className={styles.nameSide}>
-              <PlayerName name={names[0]} />
+    <BoardControlsProvider value={controls}>
+      <div ref={boardRef} className={styles.board}>
+        <div className={styles.column}>
+          {showsNamesRow(names) && (
+            <div className={styles.names}>
+              <div className={styles.nameSide}>
+                <PlayerName name={names[0]} />
+              </div>
+              <div className={styles.nameGap} />
+              <div className={styles.nameSide}>
+                <PlayerName name={names[1]} />
+              </div>
             </div>
-            <div className={styles.nameGap} />
-            <div className={styles.nameSide}>
-              <PlayerName name={names[1]} />
+          )}
+          <div className={styles.gap} />
+          <div className={styles.panels} style={{ height: `${panelRowHeight}px` }}>
+            <div ref={cards.playerA} className={styles.pointSide}>
+              <PointPanel side="playerA" onMatchFinished={onMatchFinished} card={cards.playerA} />
+              {aids && <SituationMarkSlot side="playerA" />}
+            </div>
+            <div className={styles.middle}>
+              <GameCountArea closeBoard={closeBoard} />
+              {aids && <GameBanner />}
+            </div>
+            <div ref={cards.playerB} className={styles.pointSide}>
+              <PointPanel side="playerB" onMatchFinished={onMatchFinished} card={cards.playerB} />
+              {aids && <SituationMarkSlot side="playerB" />}
             </div>
           </div>
+          <div className={styles.serveRow}>
+            <ServeMarker side="playerA" />
+            <div className={styles.serveSpacer} />
+            <ServeMarker side="playerB" />
+          </div>
+        </div>
+        {aids && (
+          <>
+            <MatchBanner />
+            <DecidingGamePrompt />
+            <UndoPill />
+          </>
         )}
-        <div className={styles.gap} />
-        <div className={styles.panels} style={{ height: `${panelRowHeight}px` }}>
-          <div className={styles.pointSide}>
-            <PointPanel side="playerA" onMatchFinished={onMatchFinished} />
-          </div>
-          <div className={styles.middle}>
-            <GameCountArea closeBoard={closeBoard} />
-          </div>
-          <div className={styles.pointSide}>
-            <PointPanel side="playerB" onMatchFinished={onMatchFinished} />
-          </div>
-        </div>
-        <div className={styles.serveRow}>
-          <ServeMarker side="playerA" />
-          <div className={styles.serveSpacer} />
-          <ServeMarker side="playerB" />
-        </div>
+        <BoardAnnouncer />
+        {notice && (
+          // it covers the cancel button: a tap puts it away, as a snackbar
+          <button type="button" className={styles.notice} onClick={() => setNotice(null)}>
+            <span role="alert">{notice === 'notSaved' ? texts.matchNotSaved : texts.matchKeptInMemory}</span>
+          </button>
+        )}
       </div>
-      {notice && (
-        // it covers the cancel button: a tap puts it away, as a snackbar
-        <button type="button" className={styles.notice} onClick={() => setNotice(null)}>
-          <span role="alert">{notice === 'notSaved' ? texts.matchNotSaved : texts.matchKeptInMemory}</span>
-        </button>
-      )}
-    </div>
+    </BoardControlsProvider>
   );
+}
+
+/**
+ * What a key asks of the board, done the way a finger would: a point flips its card, and on a
+ * won game either point key changes ends, as the banner's button does.
+ */
+function useBoardCommands(controls: BoardControls): (command: BoardCommand) => void {
+  const container = useContainer();
+  const controller = useAppWide(scoreboardControllerProvider);
+  return (command) => {
+    const changeEnds = () => runDetached(container, controller.changeEnds());
+    const point = (side: PlayerType) =>
+      controller.state.matchState === 'gameFinished' ? changeEnds() : addPoint(controls, side);
+    switch (command) {
+      case 'pointLeft':
+        return void point('playerA');
+      case 'pointRight':
+        return void point('playerB');
+      case 'takeBackLeft':
+        return void takeBackPoint(controls, 'playerA');
+      case 'takeBackRight':
+        return void takeBackPoint(controls, 'playerB');
+      case 'changeEnds':
+        return changeEnds();
+    }
+  };
 }
 
 /** the red bar under the server; the place stays empty under the other side */
 function ServeMarker({ side }: { side: PlayerType }) {
   const serving = useScoreboardValue(hasServe[side]);
+  const names = useScoreboardValue(servePlayer[side]);
+  const texts = useAidTexts();
+  const a11y = useA11yTexts();
   return (
     <div className={styles.serveSide} data-side={side}>
-      {serving && <div className={styles.serveBar} data-serve={side} />}
+      {serving && (
+        <div
+          className={styles.serveBar}
+          data-serve={side}
+          role="img"
+          aria-label={texts.serves({ name: playerLabel(names, a11y) })}
+        />
+      )}
     </div>
   );
 }

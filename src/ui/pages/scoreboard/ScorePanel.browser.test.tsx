@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { FLIP_DURATION_MS } from './flip-timeline';
 import { type FrameClock, FrameClockContext } from './frame-clock';
-import { ScorePanel } from './ScorePanel';
+import { longPressMs, ScorePanel, type ScorePanelControl } from './ScorePanel';
 
 const addLabel = 'Add a point for Ana';
 const takeBackLabel = 'Take back a point for Ana';
@@ -59,6 +59,12 @@ interface OwnerProps {
   readonly disableCountDown?: boolean;
   /** an owner that records the reports but keeps passing the score it started with, as one refusing them */
   readonly keepsScore?: boolean;
+  /** the umpire aids' listeners, with the control the board's keys use */
+  readonly aids?: {
+    readonly refused: string[];
+    readonly control: { current: ScorePanelControl | null };
+    readonly longPresses: number[];
+  };
 }
 
 /** the panel as the scoreboard hosts it: the owner takes each report as the new score */
@@ -68,6 +74,7 @@ function Owner({
   disableCountUp = false,
   disableCountDown = false,
   keepsScore = false,
+  aids,
 }: OwnerProps) {
   const [score, setScore] = useState(initialScore);
   const report = (list: number[]) => (next: number) => {
@@ -86,6 +93,9 @@ function Owner({
       cardColor="rgb(33, 33, 33)"
       countUpLabel={addLabel}
       countDownLabel={takeBackLabel}
+      controlRef={aids?.control}
+      onRefused={aids && (() => aids.refused.push(String(score)))}
+      onLongPress={aids && (() => aids.longPresses.push(score))}
     />
   );
 }
@@ -344,5 +354,86 @@ describe('ScorePanel', () => {
     expect(getComputedStyle(layer('upper', 'back').querySelector('span') as Element).fontFamily).toContain(
       'Oswald',
     );
+  });
+});
+
+describe('ScorePanel with the umpire aids', () => {
+  const anAidedPanel = (options: Omit<OwnerProps, 'reports' | 'aids'>) => {
+    const aids = {
+      refused: [] as string[],
+      control: { current: null as ScorePanelControl | null },
+      longPresses: [] as number[],
+    };
+    const reports = mountPanel({ ...options, aids });
+    return { aids, reports };
+  };
+
+  test('a tap on a won game, during a flip or a take-back at 0 is refused, reported and flashed', async () => {
+    const won = anAidedPanel({ initialScore: 11, disableCountUp: true });
+    await lowerHalf().click();
+    expect(won.aids.refused).toEqual(['11']);
+    expect(lowerHalf().element().parentElement?.hasAttribute('data-refused')).toBe(true);
+    unmountPanel();
+
+    const zero = anAidedPanel({ initialScore: 0 });
+    doubleTapUpper();
+    expect(zero.aids.refused).toEqual(['0']);
+    await lowerHalf().click();
+    await lowerHalf().click();
+    expect(zero.aids.refused).toEqual(['0', '0']);
+    frames.advance(aWholeFlip);
+    expect(zero.reports.up).toEqual([1]);
+  });
+
+  test('without the aids a refused tap stays silent: no flash', async () => {
+    mountPanel({ initialScore: 11, disableCountUp: true });
+    await lowerHalf().click();
+    expect(lowerHalf().element().parentElement?.hasAttribute('data-refused')).toBe(false);
+  });
+
+  test('the control starts the same flips as a touch, and says when it could not', () => {
+    const { aids, reports } = anAidedPanel({ initialScore: 4 });
+    let finished = 0;
+    expect(aids.control.current?.addPoint()).toBe(true);
+    expect(aids.control.current?.takeBack(() => finished++)).toBe(false);
+    frames.advance(aWholeFlip);
+    expect(aids.control.current?.takeBack(() => finished++)).toBe(true);
+    frames.advance(aWholeFlip);
+    expect([reports.up, reports.down, finished]).toEqual([[5], [4], 1]);
+  });
+
+  test('the upper half held still opens the menu; a slide or an early lift does not', () => {
+    const { aids } = anAidedPanel({ initialScore: 3 });
+    // the hold is timed on the page's timers, which the test moves itself
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const half = upperHalf().element();
+    const box = half.getBoundingClientRect();
+    const at = (type: string, dx = 0) =>
+      half.dispatchEvent(
+        new PointerEvent(type, {
+          clientX: box.left + box.width / 2 + dx,
+          clientY: box.top + box.height / 2,
+          bubbles: true,
+          pointerId: 3,
+          button: 0,
+        }),
+      );
+    at('pointerdown');
+    at('pointerup');
+    vi.advanceTimersByTime(longPressMs * 2);
+    at('pointerdown');
+    at('pointermove', 40);
+    vi.advanceTimersByTime(longPressMs * 2);
+    at('pointerup');
+    expect(aids.longPresses).toEqual([]);
+    at('pointerdown');
+    vi.advanceTimersByTime(longPressMs - 1);
+    expect(aids.longPresses).toEqual([]);
+    vi.advanceTimersByTime(1);
+    at('pointerup');
+    expect(aids.longPresses).toEqual([3]);
   });
 });

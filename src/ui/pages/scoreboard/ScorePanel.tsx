@@ -2,10 +2,12 @@ import 'virtual:oswald-digits.css';
 import {
   type MouseEvent,
   type PointerEvent,
+  type Ref,
   type RefObject,
   type TouchEvent,
   useContext,
   useEffect,
+  useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
@@ -49,7 +51,27 @@ export interface ScorePanelProps {
   /** accessible names of the lower half (adds a point) and the upper half (takes one back) */
   readonly countUpLabel: string;
   readonly countDownLabel: string;
+  /** keys, the undo pill and the card's menu start the same flips as a tap through this */
+  readonly controlRef?: Ref<ScorePanelControl>;
+  /** a tap or a key the panel did not take: a flip running, adding or taking back not allowed */
+  readonly onRefused?: () => void;
+  /** a touch on the lower half that has started an add-point flip */
+  readonly onAddPointTouched?: () => void;
+  /** the upper half held down without moving, or its context menu asked for */
+  readonly onLongPress?: () => void;
 }
+
+/** the flips of a panel, for what is not a touch; each answers whether its flip started */
+export interface ScorePanelControl {
+  addPoint(): boolean;
+  /** `finished` runs once the take-back has been reported */
+  takeBack(finished?: () => void): boolean;
+}
+
+/** how long the upper half is held before its menu opens */
+export const longPressMs = 500;
+/** farthest a finger may slide while it is held */
+const longPressSlopPx = 18;
 
 const digitsFace: FontFace = { family: 'Oswald', weight: 700 };
 /** the card is 250 × 330 units with a margin of 10 */
@@ -96,6 +118,7 @@ export function ScorePanel(props: ScorePanelProps) {
   const panelRef = useRef<HTMLDivElement>(null);
   const upperFrontRef = useRef<HTMLDivElement>(null);
   const lowerFrontRef = useRef<HTMLDivElement>(null);
+  const lowerBackRef = useRef<HTMLDivElement>(null);
   const flip = useRef<Flip>({
     flipAngle: RESTING_ANGLE,
     flipTimer: null,
@@ -106,10 +129,16 @@ export function ScorePanel(props: ScorePanelProps) {
   });
   const latest = useRef({ props, score });
   const [doubleTap] = useState(createDoubleTapDetector);
+  const held = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
+
+  useImperativeHandle(props.controlRef, () => ({
+    addPoint: () => tapLower(),
+    takeBack: (finished) => tapUpper(finished),
+  }));
 
   useLayoutEffect(() => {
     latest.current = { props, score };
-    drawFrontLayers(flip.current, upperFrontRef, lowerFrontRef);
+    drawFrontLayers(flip.current, upperFrontRef, lowerFrontRef, lowerBackRef);
   });
 
   useEffect(() => {
@@ -118,6 +147,7 @@ export function ScorePanel(props: ScorePanelProps) {
       // the panel has gone: the flip stops where it is and reports nothing
       if (running.flipTimer !== null) running.clock?.cancelFrame(running.flipTimer);
       running.flipTimer = null;
+      if (held.current) clearTimeout(held.current.timer);
     };
   }, []);
 
@@ -143,20 +173,28 @@ export function ScorePanel(props: ScorePanelProps) {
         }
         return;
       }
-      drawFrontLayers(state, upperFrontRef, lowerFrontRef);
+      drawFrontLayers(state, upperFrontRef, lowerFrontRef, lowerBackRef);
       state.flipTimer = clock.requestFrame(step);
     };
     state.flipTimer = clock.requestFrame(step);
   }
 
-  function tapLower(): void {
+  // with a listener, a refused tap flashes the card's edge; without one the panel stays silent
+  function refuse(): void {
+    if (!props.onRefused) return;
+    flashRefused(panelRef.current);
+    props.onRefused();
+  }
+
+  function tapLower(): boolean {
     if (
       !canStartAddPoint({
         disableCountUp: props.disableCountUp,
         flipRunning: flip.current.flipTimer !== null,
       })
     ) {
-      return;
+      refuse();
+      return false;
     }
     runFlip('lower', () => {
       logger.fine('下パネル：onTapDown\u3000再構築');
@@ -172,11 +210,15 @@ export function ScorePanel(props: ScorePanelProps) {
         setOwnScore(null);
       }
     });
+    return true;
   }
 
-  function tapUpper(): void {
+  function tapUpper(finished?: () => void): boolean {
     const flipRunning = flip.current.flipTimer !== null;
-    if (!canStartTakeBack({ disableCountDown: props.disableCountDown, score, flipRunning })) return;
+    if (!canStartTakeBack({ disableCountDown: props.disableCountDown, score, flipRunning })) {
+      refuse();
+      return false;
+    }
     logger.fine('上パネル：onTapDown 再構築');
     setTapDirection('upper');
     runFlip('upper', () => {
@@ -189,24 +231,65 @@ export function ScorePanel(props: ScorePanelProps) {
           setTapDirection('lower');
         }
       });
+      finished?.();
     });
+    return true;
   }
 
   function lowerPointerDown(event: PointerEvent<HTMLButtonElement>): void {
     if (event.button !== 0) return;
     flip.current.inputAt = event.timeStamp;
-    tapLower();
+    const started = tapLower();
     // a touch that started no flip leaves no time for the next one
     flip.current.inputAt = null;
+    if (started) props.onAddPointTouched?.();
   }
 
   function upperPointer(event: PointerEvent<HTMLButtonElement>): void {
     if ((event.type === 'pointerdown' || event.type === 'pointerup') && event.button !== 0) return;
+    followHold(event);
     if (!doubleTap.handle(pointerSample(event))) return;
     flip.current.inputAt = event.timeStamp;
     tapUpper();
     // a touch that started no flip leaves no time for the next one
     flip.current.inputAt = null;
+  }
+
+  // a finger held still on the upper half opens the card's menu; any other move lets it go
+  function followHold(event: PointerEvent<HTMLButtonElement>): void {
+    const onLongPress = props.onLongPress;
+    if (!onLongPress) return;
+    if (event.type === 'pointerdown') {
+      if (held.current) clearTimeout(held.current.timer);
+      const timer = setTimeout(() => {
+        held.current = null;
+        doubleTap.reset();
+        onLongPress();
+      }, longPressMs);
+      held.current = { timer, x: event.clientX, y: event.clientY };
+      return;
+    }
+    const hold = held.current;
+    if (!hold) return;
+    const slid = Math.hypot(event.clientX - hold.x, event.clientY - hold.y) > longPressSlopPx;
+    if (event.type !== 'pointermove' || slid) {
+      clearTimeout(hold.timer);
+      held.current = null;
+    }
+  }
+
+  function openMenu(event: MouseEvent<HTMLButtonElement>): void {
+    if (!props.onLongPress) return;
+    event.preventDefault();
+    if (held.current) clearTimeout(held.current.timer);
+    held.current = null;
+    doubleTap.reset();
+    props.onLongPress();
+  }
+
+  // a finger or a mouse leaves the focus where it was: a clicker's Enter must not press this card
+  function keepFocus(event: MouseEvent<HTMLButtonElement>): void {
+    event.preventDefault();
   }
 
   // keyboards and screen readers press a button with a click of no pointer (detail 0)
@@ -229,6 +312,8 @@ export function ScorePanel(props: ScorePanelProps) {
           onPointerUp={upperPointer}
           onPointerCancel={upperPointer}
           onTouchEnd={withoutEmulatedMouse}
+          onContextMenu={openMenu}
+          onMouseDown={keepFocus}
           onClick={(event) => pressedWithoutPointer(event) && tapUpper()}
         >
           {makeUpperClip(faces.upperBack, colours)}
@@ -240,9 +325,10 @@ export function ScorePanel(props: ScorePanelProps) {
           aria-label={props.countUpLabel}
           onPointerDown={lowerPointerDown}
           onTouchEnd={withoutEmulatedMouse}
+          onMouseDown={keepFocus}
           onClick={(event) => pressedWithoutPointer(event) && tapLower()}
         >
-          {makeLowerClip(faces.lowerBack, colours)}
+          {makeLowerClip(faces.lowerBack, colours, undefined, lowerBackRef)}
           {makeLowerClip(faces.lowerFront, colours, lowerFrontRef)}
         </button>
       </div>
@@ -261,12 +347,13 @@ function makeClip(
   mode: ClipMode,
   colours: CardColours,
   frontRef?: RefObject<HTMLDivElement | null>,
+  backRef?: RefObject<HTMLDivElement | null>,
 ) {
   const text = String(n);
   const fontScale = fittedFontSize(measureText(text, digitsFace), cardInner);
   return (
     <div
-      ref={frontRef}
+      ref={frontRef ?? backRef}
       className={`${styles.layer} ${frontRef ? styles.front : ''}`}
       data-clip={mode}
       data-layer={frontRef ? 'front' : 'back'}
@@ -289,8 +376,23 @@ function makeUpperClip(n: number, colours: CardColours, frontRef?: RefObject<HTM
   return makeClip(n, 'upper', colours, frontRef);
 }
 
-function makeLowerClip(n: number, colours: CardColours, frontRef?: RefObject<HTMLDivElement | null>) {
-  return makeClip(n, 'lower', colours, frontRef);
+function makeLowerClip(
+  n: number,
+  colours: CardColours,
+  frontRef?: RefObject<HTMLDivElement | null>,
+  backRef?: RefObject<HTMLDivElement | null>,
+) {
+  return makeClip(n, 'lower', colours, frontRef, backRef);
+}
+
+/** restarts the brief flash on the card's edge, which its style plays once */
+function flashRefused(panel: HTMLElement | null): void {
+  if (!panel) return;
+  delete panel.dataset.refused;
+  // a new animation needs the attribute's removal drawn first
+  void panel.offsetWidth;
+  panel.dataset.refused = '';
+  panel.addEventListener('animationend', () => delete panel.dataset.refused, { once: true });
 }
 
 /** what a flip is doing, on the panel for anyone who waits for it to come to rest */
@@ -302,10 +404,13 @@ function drawFrontLayers(
   state: Flip,
   upperFront: RefObject<HTMLDivElement | null>,
   lowerFront: RefObject<HTMLDivElement | null>,
+  lowerBack: RefObject<HTMLDivElement | null>,
 ): void {
   const rotations = frontRotations(state.flipAngle);
   drawFlap(upperFront.current, rotations.upper, state.perspectives.upper);
   drawFlap(lowerFront.current, rotations.lower, state.perspectives.lower);
+  // a flat lower flap covers the next number under it: hidden, it is not read as shown text
+  if (lowerBack.current) lowerBack.current.style.visibility = rotations.lower === 0 ? 'hidden' : 'visible';
 }
 
 function drawFlap(layer: HTMLDivElement | null, degrees: number, perspective: number): void {

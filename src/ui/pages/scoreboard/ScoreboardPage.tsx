@@ -29,8 +29,10 @@ export function ScoreboardPage({ onClose }: ScoreboardPageProps) {
   const route = useCurrentRoute();
   useAppLifecycle(appLifecycle);
   const closeBoard = onClose ?? (() => route.close());
+  // the board itself takes the focus when it opens, so a clicker's Enter changes ends
+  // instead of pressing a card
   return (
-    <div className={styles.page} data-board>
+    <div className={styles.page} data-board data-screen-focus tabIndex={-1}>
       <div className={styles.safeArea}>
         <PanelArea closeBoard={closeBoard} />
       </div>

@@ -64,6 +64,14 @@ export const pointPanelView: Readonly<Record<PlayerType, (state: ScoreboardPageS
   playerB: pointPanelViewOf('playerB'),
 };
 
+/** the player of a side as its serve bar names it */
+export const servePlayer: Readonly<
+  Record<PlayerType, (state: ScoreboardPageState) => Pick<PlayerState, 'name' | 'id'>>
+> = {
+  playerA: (state) => ({ name: state.playerA.name, id: state.playerA.id }),
+  playerB: (state) => ({ name: state.playerB.name, id: state.playerB.id }),
+};
+
 /** whether a side holds the serve: its red bar */
 export const hasServe: Readonly<Record<PlayerType, (state: ScoreboardPageState) => boolean>> = {
   playerA: (state) => state.playerA.hasRightServe,

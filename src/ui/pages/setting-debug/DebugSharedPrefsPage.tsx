@@ -51,7 +51,10 @@ export function DebugSharedPrefsPage() {
         actions={<PrefsMenu onRefresh={rebuild} onDeleteAll={() => void deleteAll()} />}
       />
       {cards ? (
-        <div className={styles.cards}>{cards.map(card)}</div>
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: nothing in it takes the focus, so the list does, to be scrolled by keys
+        <section className={styles.cards} tabIndex={0} aria-label="Shared Preferences">
+          {cards.map(card)}
+        </section>
       ) : (
         <div className={styles.centered}>
           <p>データがない</p>

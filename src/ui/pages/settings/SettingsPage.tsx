@@ -1,7 +1,9 @@
 import { faArrowRightArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowRightArrowLeft';
 import { faCircleInfo } from '@fortawesome/free-solid-svg-icons/faCircleInfo';
+import { faEye } from '@fortawesome/free-solid-svg-icons/faEye';
 import { faPalette } from '@fortawesome/free-solid-svg-icons/faPalette';
 import { faVolumeHigh } from '@fortawesome/free-solid-svg-icons/faVolumeHigh';
+import { faVolumeLow } from '@fortawesome/free-solid-svg-icons/faVolumeLow';
 import { type CSSProperties, useEffect, useMemo, useRef } from 'react';
 import { useNavigator } from '../../../app/navigation/context';
 import { dialogRoute } from '../../../app/navigation/route';
@@ -12,15 +14,23 @@ import { useContainer, useHolder } from '../../../state/hooks';
 import {
   autoChangeEndsProvider,
   speechEnableProvider,
+  umpireAidsProvider,
   voiceLanguageProvider,
+  volumeKeysProvider,
 } from '../../../state/match-settings';
-import { configLoading, setAutoChangeEnds } from '../../../state/settings-actions';
+import {
+  configLoading,
+  setAutoChangeEnds,
+  setUmpireAids,
+  setVolumeKeys,
+} from '../../../state/settings-actions';
 import { soundEffectAudioProvider } from '../../../state/sound';
-import { useMessages } from '../../../state/use-messages';
-import { CommonAppBar } from '../../components/CommonAppBar';
+import { useAidTexts, useMessages } from '../../../state/use-messages';
+import { appBarActionClass, CommonAppBar } from '../../components/CommonAppBar';
 import type { Glyph } from '../../components/Icon';
 import { MenuButton } from '../../components/MenuButton';
 import { SwitchToggle } from '../../components/SwitchToggle';
+import { HelpButton } from '../help/HelpButton';
 import { useScaleDown } from '../menu/scale-down';
 import { ConfettiCanvas, ConfettiController } from './Confetti';
 import { ForwardChevron } from './ForwardChevron';
@@ -66,9 +76,42 @@ function AutoChangeEndsSwitch({ label }: { readonly label: string }) {
   );
 }
 
+const boardSwitches = [
+  {
+    shown: faEye,
+    title: 'umpireAids',
+    detail: 'umpireAidsDetail',
+    holder: umpireAidsProvider,
+    set: setUmpireAids,
+  },
+  {
+    shown: faVolumeLow,
+    title: 'volumeKeys',
+    detail: 'volumeKeysDetail',
+    holder: volumeKeysProvider,
+    set: setVolumeKeys,
+  },
+] as const;
+
+/** a switch of the board's extras, stored and shown at once */
+function BoardSwitch({
+  label,
+  holder,
+  set,
+}: {
+  readonly label: string;
+  readonly holder: typeof umpireAidsProvider;
+  readonly set: typeof setUmpireAids;
+}) {
+  const container = useContainer();
+  const enabled = useHolder(holder);
+  return <SwitchToggle value={enabled} label={label} onChanged={(value) => set(container, value)} />;
+}
+
 /** five cells in two columns, each as wide as half the grid and, where its card fits, as high as that width × H / 2W */
 function SettingsGrid({ confetti }: { readonly confetti: ConfettiController }) {
   const messages = useMessages();
+  const aidTexts = useAidTexts();
   const navigator = useNavigator();
   const { size } = useScaler();
   const cellStyle = { '--cell-aspect': size.width / (size.height / 2) } as CSSProperties;
@@ -118,6 +161,18 @@ function SettingsGrid({ confetti }: { readonly confetti: ConfettiController }) {
       <div className={styles.cell} style={cellStyle} data-tip-cell="">
         <TipCell onBought={() => confetti.play()} />
       </div>
+      {/* beside the five: the board's aids and, on Android, its volume keys */}
+      {boardSwitches.map(({ shown, title, detail, holder, set }) => (
+        <div key={title} className={styles.cell} style={cellStyle}>
+          <MenuButton
+            icon={glyph(shown)}
+            iconColor={blue}
+            title={aidTexts[title]}
+            subtitle={aidTexts[detail]}
+            trailing={<BoardSwitch label={aidTexts[title]} holder={holder} set={set} />}
+          />
+        </div>
+      ))}
     </div>
   );
 }
@@ -138,7 +193,11 @@ export function SettingsPage() {
 
   return (
     <SettingsScreen>
-      <CommonAppBar title={messages.labelSettings} showLeading />
+      <CommonAppBar
+        title={messages.labelSettings}
+        showLeading
+        actions={<HelpButton className={appBarActionClass} />}
+      />
       <SettingsBody placement="settings">
         <div className={styles.gridArea}>
           <div className={styles.gridScroller}>

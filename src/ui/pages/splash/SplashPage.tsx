@@ -42,7 +42,8 @@ export function Splash() {
         <DefaultButton
           text={messages.appStartLabel}
           backgroundColor="#ff9800"
-          textColor="#ffffff"
+          // the orange's own dark text: white on it reads at 2.2:1
+          textColor="rgba(0, 0, 0, 0.87)"
           borderColor="transparent"
           radius={6}
           onPressed={() => void start()}

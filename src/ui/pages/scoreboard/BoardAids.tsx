@@ -1,0 +1,254 @@
+import { faArrowRotateLeft } from '@fortawesome/free-solid-svg-icons/faArrowRotateLeft';
+import { Popover } from 'radix-ui';
+import { type CSSProperties, type RefObject, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useAppFrame } from '../../../app/ScalerProvider';
+import { endsChangeDue, gameWinner, situationMark } from '../../../domain/game-situation';
+import type { PlayerType, ScoreboardPageState } from '../../../domain/match-state';
+import { useAutoChangeCountdown } from '../../../state/auto-change-ends';
+import { runDetached } from '../../../state/detached';
+import { useAppWide, useContainer } from '../../../state/hooks';
+import { scoreboardControllerProvider } from '../../../state/scoreboard-controller';
+import { useScoreboardValue } from '../../../state/scoreboard-hooks';
+import { useA11yTexts, useAidTexts } from '../../../state/use-messages';
+import { Icon } from '../../components/Icon';
+import styles from './BoardAids.module.css';
+import { givePointToOther, takeBackPoint, useBoardControls } from './board-controls';
+import { playerLabel } from './board-view';
+
+const wholeState = (state: ScoreboardPageState) => state;
+const markOf = {
+  playerA: (state: ScoreboardPageState) => situationMark(state, 'playerA'),
+  playerB: (state: ScoreboardPageState) => situationMark(state, 'playerB'),
+};
+
+/** how long the undo pill stays after a point */
+export const undoOfferMs = 5000;
+
+/** the board's change of ends, as its own button does it */
+function useChangeEnds(): () => void {
+  const container = useContainer();
+  const controller = useAppWide(scoreboardControllerProvider);
+  return () => runDetached(container, controller.changeEnds());
+}
+
+/** "Deuce", "Game point" or "Match point" over a player's card, while it applies */
+export function SituationMarkSlot({ side }: { readonly side: PlayerType }) {
+  const mark = useScoreboardValue(markOf[side]);
+  const texts = useAidTexts();
+  if (!mark) return null;
+  return (
+    <div className={styles.markSlot} data-mark={side}>
+      <span className={styles.mark}>{texts[mark]}</span>
+    </div>
+  );
+}
+
+/**
+ * The banner of a won game, with its Change Ends button and the automatic change's countdown,
+ * over the middle of the board. Only its buttons take a touch: every card half and button of the
+ * board stays within reach around them.
+ */
+export function GameBanner() {
+  const state = useScoreboardValue(wholeState);
+  const texts = useAidTexts();
+  const names = useA11yTexts();
+  const changeEnds = useChangeEnds();
+  const countdown = useAutoChangeCountdown();
+  const winnerSide = gameWinner(state);
+  if (state.matchState !== 'gameFinished' || !winnerSide) return null;
+  const winner = state[winnerSide];
+  const loser = state[winnerSide === 'playerA' ? 'playerB' : 'playerA'];
+  const text = texts.gameBanner({ name: playerLabel(winner, names), won: winner.point, lost: loser.point });
+  return (
+    <section className={styles.banner} data-banner="game" aria-label={text}>
+      <p className={styles.bannerText}>{text}</p>
+      <div className={styles.bannerButtons}>
+        <button type="button" className={styles.changeEnds} data-change-ends="banner" onClick={changeEnds}>
+          {countdown && <CountdownRing label={texts.autoChangeCountdown} />}
+          {names.changeEnds}
+        </button>
+        {countdown && (
+          <button type="button" className={styles.stay} onClick={countdown.stay}>
+            {texts.stay}
+          </button>
+        )}
+      </div>
+    </section>
+  );
+}
+
+/** a won match: the line alone, across the top, so the trophies and the cancel button stay in view */
+export function MatchBanner() {
+  const state = useScoreboardValue(wholeState);
+  const texts = useAidTexts();
+  const names = useA11yTexts();
+  const winnerSide = gameWinner(state);
+  if (state.matchState !== 'matchFinished' || !winnerSide) return null;
+  return (
+    <div className={styles.matchBanner} data-banner="match">
+      <p className={styles.bannerText}>
+        {texts.matchBanner({ name: playerLabel(state[winnerSide], names) })}
+      </p>
+    </div>
+  );
+}
+
+const ringRadius = 46;
+const ringLength = 2 * Math.PI * ringRadius;
+
+/** the 4 s of the automatic change running out around the button; the wait itself runs on the timer */
+function CountdownRing({ label }: { readonly label: string }) {
+  return (
+    <svg className={styles.ring} viewBox="0 0 100 100" role="img" aria-label={label} data-countdown>
+      <circle className={styles.ringTrack} cx="50" cy="50" r={ringRadius} />
+      <circle
+        className={styles.ringLeft}
+        cx="50"
+        cy="50"
+        r={ringRadius}
+        strokeDasharray={ringLength}
+        style={{ '--ring-length': `${ringLength}` } as CSSProperties}
+        transform="rotate(-90 50 50)"
+      />
+    </svg>
+  );
+}
+
+/**
+ * In the last game a match can have, the players change ends when the first of them reaches
+ * 5 points; the board asks for it once a game, until the ends are changed or it is put away.
+ */
+export function DecidingGamePrompt() {
+  const state = useScoreboardValue(wholeState);
+  const texts = useAidTexts();
+  const names = useA11yTexts();
+  const changeEnds = useChangeEnds();
+  const previous = useRef(state);
+  const [askedIn, setAskedIn] = useState<{ game: number; open: boolean } | null>(null);
+
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = state;
+    if (endsChangeDue(before, state) && askedIn?.game !== state.currentGameSetsNumber) {
+      setAskedIn({ game: state.currentGameSetsNumber, open: true });
+    } else if (
+      askedIn?.open &&
+      (before.playerA.id !== state.playerA.id ||
+        state.currentGameSetsNumber !== askedIn.game ||
+        (state.matchState !== 'started' && state.matchState !== 'deuce'))
+    ) {
+      setAskedIn({ ...askedIn, open: false });
+    }
+  }, [state, askedIn]);
+
+  if (!askedIn?.open) return null;
+  return (
+    <section className={styles.prompt} data-prompt="deciding-game" aria-label={texts.decidingGameChange}>
+      <p className={styles.promptText}>{texts.decidingGameChange}</p>
+      <div className={styles.bannerButtons}>
+        <button type="button" className={styles.promptButton} onClick={changeEnds}>
+          {names.changeEnds}
+        </button>
+        <button
+          type="button"
+          className={styles.promptButton}
+          onClick={() => setAskedIn({ ...askedIn, open: false })}
+        >
+          {texts.dismiss}
+        </button>
+      </div>
+    </section>
+  );
+}
+
+/** "↶ Ana 7 → 6" for 5 s after each point; a tap takes the point back with the double tap's flip */
+export function UndoPill() {
+  const controls = useBoardControls();
+  const slot = controls.undoOffer;
+  const offer = useSyncExternalStore(slot.subscribe, slot.get);
+  const current = useScoreboardValue(wholeState);
+  const texts = useAidTexts();
+  const names = useA11yTexts();
+
+  useEffect(() => {
+    if (!offer) return;
+    const timer = setTimeout(() => {
+      if (slot.get() === offer) slot.set(null);
+    }, undoOfferMs);
+    return () => clearTimeout(timer);
+  }, [offer, slot]);
+
+  // a take-back, a change of ends or the next point leaves nothing to offer
+  if (!offer?.after.equals(current)) return null;
+  const player = current[offer.side];
+  const name = playerLabel(player, names);
+  const values = { name, from: player.point, to: player.point - 1 };
+  return (
+    <button
+      type="button"
+      className={styles.pill}
+      data-undo={offer.side}
+      onClick={() => {
+        if (takeBackPoint(controls, offer.side)) slot.set(null);
+      }}
+    >
+      <span className="visually-hidden">{texts.takeBackAPoint}: </span>
+      <Icon glyph={faArrowRotateLeft} size="0.9em" /> {`${name} ${values.from} → ${values.to}`}
+    </button>
+  );
+}
+
+interface PointMenuProps {
+  readonly side: PlayerType;
+  readonly open: boolean;
+  readonly onOpenChange: (open: boolean) => void;
+  /** the card the menu belongs to, where the focus goes back */
+  readonly anchor: RefObject<HTMLDivElement | null>;
+}
+
+/** the card's menu after a long press: take the point back, or give it to the other player */
+export function PointMenu({ side, open, onOpenChange, anchor }: PointMenuProps) {
+  const frame = useAppFrame();
+  const controls = useBoardControls();
+  const player = useScoreboardValue(wholeState)[side];
+  const texts = useAidTexts();
+  const names = useA11yTexts();
+  const choose = (action: () => void) => () => {
+    onOpenChange(false);
+    action();
+  };
+  return (
+    <Popover.Root open={open} onOpenChange={onOpenChange}>
+      <Popover.Anchor virtualRef={anchor} />
+      <Popover.Portal container={frame}>
+        <Popover.Content
+          className={styles.menu}
+          aria-label={texts.pointMenu({ name: playerLabel(player, names) })}
+          data-point-menu={side}
+          side="bottom"
+          align="center"
+          sideOffset={-80}
+          onCloseAutoFocus={(event) => {
+            event.preventDefault();
+            anchor.current?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
+          }}
+        >
+          <button
+            type="button"
+            className={styles.menuItem}
+            onClick={choose(() => takeBackPoint(controls, side))}
+          >
+            {texts.takeBackAPoint}
+          </button>
+          <button
+            type="button"
+            className={styles.menuItem}
+            onClick={choose(() => givePointToOther(controls, side))}
+          >
+            {texts.pointToOther}
+          </button>
+        </Popover.Content>
+      </Popover.Portal>
+    </Popover.Root>
+  );
+}

@@ -1,0 +1,31 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ScoreboardPageState } from '../../../domain/match-state';
+import { useScoreboardValue } from '../../../state/scoreboard-hooks';
+import { useA11yTexts, useAidTexts } from '../../../state/use-messages';
+import { boardAnnouncement } from './board-announcement';
+
+const wholeState = (state: ScoreboardPageState) => state;
+
+/**
+ * A polite live region: after each change of the match a screen reader hears the score and
+ * the server, the game or the match to its winner, or the games after a change of ends.
+ */
+export function BoardAnnouncer() {
+  const state = useScoreboardValue(wholeState);
+  const texts = useAidTexts();
+  const names = useA11yTexts();
+  const previous = useRef(state);
+  const [said, setSaid] = useState('');
+
+  useEffect(() => {
+    const line = boardAnnouncement(previous.current, state, texts, names);
+    previous.current = state;
+    if (line !== null) setSaid(line);
+  }, [state, texts, names]);
+
+  return (
+    <p className="visually-hidden" aria-live="polite" aria-atomic="true" data-announcer>
+      {said}
+    </p>
+  );
+}
