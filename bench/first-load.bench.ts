@@ -70,7 +70,7 @@ const returningUser = {
 const appWatches: readonly DrawnWatch[] = [
   { name: 'menu', selector: '[data-route="/menu"] button', text: 'Play a new match' },
   { name: 'newGame', selector: '[data-route="/new_game"] button', text: 'Start Match' },
-  { name: 'board', selector: 'section[data-open="true"] [data-board] button[aria-label^="Add a point"]' },
+  { name: 'board', selector: 'section[data-open="true"] [data-board] button[aria-label*="Add a point for"]' },
 ];
 const floorWatches: readonly DrawnWatch[] = [{ name: 'menu', selector: '#number' }];
 
@@ -308,7 +308,7 @@ async function measureTaps(page: Page, targets: readonly { x: number; y: number 
 }
 
 async function panelTargets(page: Page): Promise<{ x: number; y: number }[]> {
-  const buttons = page.locator('section[data-open="true"] [data-board] button[aria-label^="Add a point"]');
+  const buttons = page.locator('section[data-open="true"] [data-board] button[aria-label*="Add a point for"]');
   const targets = [];
   for (const index of [0, 1]) {
     const box = await buttons.nth(index).boundingBox();
@@ -436,7 +436,7 @@ async function measureHeap(browser: Browser, url: string, count: number): Promis
   const resultClose = page
     .locator('[data-route="/game_result"]')
     .getByRole('button', { name: 'Close', exact: true });
-  const addPoint = board.getByRole('button', { name: 'Add a point for Player 1', exact: true });
+  const addPoint = board.getByRole('button', { name: /, Add a point for Player 1$/ });
   const winGame = async () => {
     for (let point = 0; point < 11; point += 1) {
       await addPoint.click();
@@ -461,7 +461,8 @@ async function measureHeap(browser: Browser, url: string, count: number): Promis
     }
     await page.clock.runFor(400);
     await winGame();
-    await board.getByRole('button', { name: 'Change Ends', exact: true }).click();
+    // the board's own button; a won game's banner has one of its own
+    await board.locator('button[aria-label="Change Ends"]').click();
     await page.clock.runFor(400);
     await winGame();
     // the store answers on its own time, then the wait before the result and its entrance
