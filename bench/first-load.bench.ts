@@ -308,7 +308,9 @@ async function measureTaps(page: Page, targets: readonly { x: number; y: number 
 }
 
 async function panelTargets(page: Page): Promise<{ x: number; y: number }[]> {
-  const buttons = page.locator('section[data-open="true"] [data-board] button[aria-label*="Add a point for"]');
+  const buttons = page.locator(
+    'section[data-open="true"] [data-board] button[aria-label*="Add a point for"]',
+  );
   const targets = [];
   for (const index of [0, 1]) {
     const box = await buttons.nth(index).boundingBox();

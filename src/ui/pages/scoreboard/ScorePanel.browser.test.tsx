@@ -10,11 +10,15 @@ import { longPressMs, ScorePanel, type ScorePanelControl } from './ScorePanel';
 const addLabel = 'Add a point for Ana';
 const takeBackLabel = 'Take back a point for Ana';
 
-/** a frame clock that stands still until the test moves it, frame by frame */
-function manualFrameClock() {
+/**
+ * A frame clock that stands still until the test moves it, frame by frame. The work waiting
+ * for a drawn frame runs right after that frame, or, held, when the test lets it.
+ */
+function manualFrameClock({ holdAfterFrames = false } = {}) {
   let time = 1000;
   let nextHandle = 1;
   const frames = new Map<number, () => void>();
+  const afterFrames: (() => void)[] = [];
   const clock: FrameClock = {
     now: () => time,
     requestFrame(step) {
@@ -24,6 +28,9 @@ function manualFrameClock() {
     },
     cancelFrame(handle) {
       frames.delete(handle);
+    },
+    afterFrame(work) {
+      afterFrames.push(work);
     },
   };
   return {
@@ -36,7 +43,13 @@ function manualFrameClock() {
         const due = [...frames.values()];
         frames.clear();
         for (const step of due) step();
+        // the frame is drawn: what waited for it runs
+        if (!holdAfterFrames) for (const work of afterFrames.splice(0)) work();
       }
+    },
+    /** runs the work held back for drawn frames */
+    runAfterFrames(): void {
+      for (const work of afterFrames.splice(0)) work();
     },
     /** steps waiting for the next frame: none once every flip has ended */
     pending: () => frames.size,
@@ -103,9 +116,9 @@ function Owner({
 let mounted: { root: Root; host: HTMLElement } | null = null;
 let frames: ManualFrameClock = manualFrameClock();
 
-function mountPanel(options: Omit<OwnerProps, 'reports'>): Reports {
+function mountPanel(options: Omit<OwnerProps, 'reports'>, clock = manualFrameClock()): Reports {
   const reports: Reports = { up: [], down: [], shownAtReport: [] };
-  frames = manualFrameClock();
+  frames = clock;
   const host = document.createElement('div');
   host.style.cssText = 'width: 250px; height: 332px;';
   document.body.append(host);
@@ -209,6 +222,25 @@ describe('ScorePanel', () => {
     frames.advance(aWholeFlip);
     expect(reports.up).toEqual([10]);
     await expect.poll(restingNumbers).toEqual({ upper: '10', lower: '10' });
+  });
+
+  test('the last frame shows the new number at rest; its owner hears of the point once that frame is drawn', async () => {
+    const reports = mountPanel({ initialScore: 9 }, manualFrameClock({ holdAfterFrames: true }));
+    const panel = () => lowerHalf().element().closest<HTMLElement>('[data-flip]');
+    await lowerHalf().click();
+    frames.advance(aWholeFlip);
+    expect(restingNumbers()).toEqual({ upper: '10', lower: '10' });
+    expect(reports.up).toEqual([]);
+    // until its owner has the point the flip still runs: a tap in between is not a second point
+    expect(panel()?.dataset.flip).toBe('running');
+    await lowerHalf().click();
+
+    frames.runAfterFrames();
+    expect(reports.up).toEqual([10]);
+    expect(panel()?.dataset.flip).toBe('rest');
+    frames.advance(aWholeFlip);
+    frames.runAfterFrames();
+    expect(reports.up).toEqual([10]);
   });
 
   test('a slow machine does not slow the flip: one late frame ends it', async () => {

@@ -151,7 +151,13 @@ export function ScorePanel(props: ScorePanelProps) {
     };
   }, []);
 
-  function runFlip(direction: TapDirection, onFinished: () => void): void {
+  /**
+   * Runs a flip. `onFinished` draws the card at rest in the flip's last frame and answers the
+   * report to its owner, which comes in a task of its own once that frame is drawn: the owner's
+   * redraw of the whole board then never lengthens the frame that ends the flip. Until the
+   * report is made the flip counts as running.
+   */
+  function runFlip(direction: TapDirection, onFinished: () => () => void): void {
     const state = flip.current;
     const clock = frameClock;
     state.clock = clock;
@@ -165,12 +171,15 @@ export function ScorePanel(props: ScorePanelProps) {
       // the frame's own timestamp can be older than the touch, which would waste the first frame
       state.flipAngle = flipAngleAt(direction, clock.now() - state.startedAt);
       if (flipFinished(direction, state.flipAngle)) {
-        state.flipTimer = null;
-        try {
-          onFinished();
-        } finally {
-          markFlip(panelRef.current, 'rest');
-        }
+        const report = onFinished();
+        clock.afterFrame(() => {
+          state.flipTimer = null;
+          try {
+            report();
+          } finally {
+            markFlip(panelRef.current, 'rest');
+          }
+        });
         return;
       }
       drawFrontLayers(state, upperFrontRef, lowerFrontRef, lowerBackRef);
@@ -202,13 +211,15 @@ export function ScorePanel(props: ScorePanelProps) {
       const added = shown + 1;
       flip.current.flipAngle = RESTING_ANGLE;
       flushSync(() => setOwnScore({ fromOwner: current.score, score: added }));
-      try {
-        current.onCountUp(added);
-      } finally {
-        // the owner has answered: an accepted point comes back as its new score in the same
-        // commit, a refused one leaves its old score, which the panel then shows again
-        setOwnScore(null);
-      }
+      return () => {
+        try {
+          latest.current.props.onCountUp(added);
+        } finally {
+          // the owner has answered: an accepted point comes back as its new score in the same
+          // commit, a refused one leaves its old score, which the panel then shows again
+          setOwnScore(null);
+        }
+      };
     });
     return true;
   }
@@ -231,7 +242,7 @@ export function ScorePanel(props: ScorePanelProps) {
           setTapDirection('lower');
         }
       });
-      finished?.();
+      return () => finished?.();
     });
     return true;
   }

@@ -10,6 +10,8 @@ export interface FrameClock {
   /** runs `step` before the next frame is drawn; answers a handle to cancel it with */
   requestFrame(step: () => void): number;
   cancelFrame(handle: number): void;
+  /** runs `work` in a task of its own once the frame being made has been drawn */
+  afterFrame(work: () => void): void;
   /** an input event's own time stamp on this clock; without it, a flip is timed from when its input is handled */
   inputTime?(eventTimeStamp: number): number;
 }
@@ -21,6 +23,8 @@ export const browserFrameClock: FrameClock = {
   now: () => performance.now(),
   requestFrame: (step) => requestAnimationFrame(() => step()),
   cancelFrame: (handle) => cancelAnimationFrame(handle),
+  // a task posted while a frame is made runs once that frame is drawn
+  afterFrame: (work) => void setTimeout(work, 0),
   inputTime(eventTimeStamp) {
     // an input's stamp is on the clock of the frames; one that is not recent (or a clock
     // that tests have moved) is no measure of the touch, so the flip starts now
