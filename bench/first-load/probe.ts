@@ -95,7 +95,8 @@ export function installLoadProbe(watches: readonly DrawnWatch[]): void {
           record.type === 'attributes' &&
           record.attributeName === 'data-flip' &&
           record.target instanceof HTMLElement &&
-          record.target.dataset.flip === 'rest',
+          // the frame in which the card came to rest, before its point reached the board
+          record.target.dataset.flip !== 'running',
       )
     ) {
       restSince = true;

@@ -6,6 +6,10 @@ import { touchesAt } from './pointer';
 export const flipMs = 360;
 /** an empty board offers the new-match sheet after this wait */
 export const newMatchSheetDelayMs = 777;
+
+/** a flip that runs, or has ended and is not yet reported to the board */
+const unsettled = /^(running|ended)$/;
+
 /** a won match opens its result after this wait */
 export const resultDelayMs = 1500;
 
@@ -88,12 +92,12 @@ export class ScoreboardScreen {
 
   /** waits until the card's flip, if one was started, has played out and been reported */
   async atRest(name: PanelName): Promise<void> {
-    await expect(this.panel(name)).not.toHaveAttribute('data-flip', 'running');
+    await expect(this.panel(name)).not.toHaveAttribute('data-flip', unsettled);
   }
 
-  /** whether a flip of the card is running right now; a touch starts one at once */
+  /** whether a flip of the card is running right now, or has ended and not yet been reported */
   async flipping(name: PanelName): Promise<boolean> {
-    return (await this.panel(name).getAttribute('data-flip')) === 'running';
+    return unsettled.test((await this.panel(name).getAttribute('data-flip')) ?? '');
   }
 
   /** the number a player's card shows at rest: the back layer of its upper half */

@@ -231,8 +231,8 @@ describe('ScorePanel', () => {
     frames.advance(aWholeFlip);
     expect(restingNumbers()).toEqual({ upper: '10', lower: '10' });
     expect(reports.up).toEqual([]);
-    // until its owner has the point the flip still runs: a tap in between is not a second point
-    expect(panel()?.dataset.flip).toBe('running');
+    // until its owner has the point the flip still counts: a tap in between is not a second point
+    expect(panel()?.dataset.flip).toBe('ended');
     await lowerHalf().click();
 
     frames.runAfterFrames();

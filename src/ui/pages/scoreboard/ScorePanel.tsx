@@ -155,7 +155,7 @@ export function ScorePanel(props: ScorePanelProps) {
    * Runs a flip. `onFinished` draws the card at rest in the flip's last frame and answers the
    * report to its owner, which comes in a task of its own once that frame is drawn: the owner's
    * redraw of the whole board then never lengthens the frame that ends the flip. Until the
-   * report is made the flip counts as running.
+   * report is made the flip counts as running, and the panel says it has ended.
    */
   function runFlip(direction: TapDirection, onFinished: () => () => void): void {
     const state = flip.current;
@@ -172,6 +172,7 @@ export function ScorePanel(props: ScorePanelProps) {
       state.flipAngle = flipAngleAt(direction, clock.now() - state.startedAt);
       if (flipFinished(direction, state.flipAngle)) {
         const report = onFinished();
+        markFlip(panelRef.current, 'ended');
         clock.afterFrame(() => {
           state.flipTimer = null;
           try {
@@ -406,8 +407,11 @@ function flashRefused(panel: HTMLElement | null): void {
   panel.addEventListener('animationend', () => delete panel.dataset.refused, { once: true });
 }
 
-/** what a flip is doing, on the panel for anyone who waits for it to come to rest */
-function markFlip(panel: HTMLElement | null, flip: 'running' | 'rest'): void {
+/**
+ * What a flip is doing, on the panel for anyone who waits for it: running, ended (the card is
+ * drawn at rest and its point is on its way to the board) or at rest (the board has it).
+ */
+function markFlip(panel: HTMLElement | null, flip: 'running' | 'ended' | 'rest'): void {
   if (panel) panel.dataset.flip = flip;
 }
 
