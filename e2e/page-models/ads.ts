@@ -15,6 +15,11 @@ declare global {
 export class AdsView {
   constructor(readonly page: Page) {}
 
+  /** the app installs its hooks once its services are made, which may be after the page has loaded */
+  private async hooks(): Promise<void> {
+    await this.page.waitForFunction(() => window.__rallybook?.ads !== undefined);
+  }
+
   get interstitial(): Locator {
     return this.page.locator('[data-test-ad="interstitial"]');
   }
@@ -34,10 +39,12 @@ export class AdsView {
   }
 
   async script(format: AdFormat, outcomes: readonly AdOutcome[]): Promise<void> {
+    await this.hooks();
     await this.page.evaluate(([f, o]) => window.__rallybook?.ads?.script(f, o), [format, outcomes] as const);
   }
 
   async setDefault(format: AdFormat, outcome: AdOutcome): Promise<void> {
+    await this.hooks();
     await this.page.evaluate(([f, o]) => window.__rallybook?.ads?.setDefault(f, o), [
       format,
       outcome,
@@ -46,6 +53,7 @@ export class AdsView {
 
   /** answers the oldest waiting request of the format */
   async answer(format: AdFormat, answer: AdAnswer): Promise<boolean> {
+    await this.hooks();
     return this.page.evaluate(([f, a]) => window.__rallybook?.ads?.answer(f, a) ?? false, [
       format,
       answer,
