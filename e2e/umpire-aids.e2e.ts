@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { aBoardWithAids, BoardAids, withStoredSettings } from './page-models/aids';
 import { AppShell } from './page-models/app-shell';
-import { largestChannelDifference } from './page-models/pictures';
+import { differingShare } from './page-models/pictures';
 import { flipMs, ScoreboardScreen } from './page-models/scoreboard';
 
 const clock = { clock: true };
@@ -183,8 +183,8 @@ test.describe('with the umpire aids off', () => {
     await app.holdClock();
     const aids = new BoardAids(board);
     const off = await shotAtRest(board);
-    // alike but for the cards' edges, which another compositing may draw half a pixel off
-    expect(await largestChannelDifference(page, off, on)).toBeLessThan(96);
+    // alike but for the cards' edges, which another compositing may draw up to a pixel off
+    expect(await differingShare(page, off, on)).toBeLessThan(0.005);
 
     for (let point = 0; point < 10; point++) await board.tap('Ana', clock);
     await expect(board.shownScore('Ana')).toHaveText('10');
