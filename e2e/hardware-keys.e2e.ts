@@ -52,10 +52,7 @@ test.describe('keys and clickers on the board', () => {
     await expect(app.menu).toBeVisible();
     await app.holdClock();
     // an empty board offers the new-match sheet; the keys typed into its name field are the field's
-    // the wait before the sheet starts once the board's code is there and its opening has run
-    const opened = page.waitForEvent('console', (line) => line.text().includes('スコアボード画面が開いた'));
-    await app.pushNamed('/scoreboard');
-    await opened;
+    await ScoreboardScreen.openEmpty(page);
     await page.clock.runFor(newMatchSheetDelayMs + 100);
     const setup = new NewGameScreen(page);
     await expect(setup.title).toBeVisible();

@@ -596,11 +596,7 @@ test.describe('an empty scoreboard', () => {
   async function openEmptyBoard(page: Page): Promise<void> {
     const app = new AppShell(page);
     await app.holdClock();
-    // the opening steps start the wait and log this line, after the first drawing
-    const opened = page.waitForEvent('console', (line) => line.text().includes('スコアボード画面が開いた'));
-    await app.pushNamed('/scoreboard');
-    await opened;
-    await expect(ScoreboardScreen.onRoute(page).progress).toBeVisible();
+    await expect((await ScoreboardScreen.openEmpty(page)).progress).toBeVisible();
     await page.clock.runFor(newMatchSheetDelayMs - 1);
     expect(await app.routeNames()).toEqual(['/menu', '/scoreboard']);
     await page.clock.runFor(1);

@@ -75,6 +75,17 @@ export class ScoreboardScreen {
     return new ScoreboardScreen(page, new AppShell(page).screen('/scoreboard'));
   }
 
+  /**
+   * Pushes "/scoreboard" with no match and waits until its opening steps have run: they start
+   * the wait before the new-match sheet, once the board's code is there and it has been drawn.
+   */
+  static async openEmpty(page: Page): Promise<ScoreboardScreen> {
+    const opened = page.waitForEvent('console', (line) => line.text().includes('スコアボード画面が開いた'));
+    await new AppShell(page).pushNamed('/scoreboard');
+    await opened;
+    return ScoreboardScreen.onRoute(page);
+  }
+
   /** the lower half of a player's card: a touch adds a point. Its name begins with the score it shows */
   addPoint(name: PanelName): Locator {
     return this.board.getByRole('button', { name: cardHalfName('Add a point for', name) });

@@ -1,4 +1,5 @@
 import { createContext } from 'react';
+import { afterThisFrame } from '../../../state/detached';
 
 /**
  * The time and the frames a flip runs on. The browser's by default; a test hands the
@@ -23,8 +24,7 @@ export const browserFrameClock: FrameClock = {
   now: () => performance.now(),
   requestFrame: (step) => requestAnimationFrame(() => step()),
   cancelFrame: (handle) => cancelAnimationFrame(handle),
-  // a task posted while a frame is made runs once that frame is drawn
-  afterFrame: (work) => void setTimeout(work, 0),
+  afterFrame: (work) => void afterThisFrame().then(work),
   inputTime(eventTimeStamp) {
     // an input's stamp is on the clock of the frames; one that is not recent (or a clock
     // that tests have moved) is no measure of the touch, so the flip starts now
