@@ -137,6 +137,10 @@ export class ResultsListScreen {
     direction: 'left' | 'right',
     { fraction = 0.7, steps = 12, holdMs = 16 }: { fraction?: number; steps?: number; holdMs?: number } = {},
   ): Promise<void> {
+    // the list slides in as it opens: a swipe is aimed at the card where it comes to rest
+    await expect
+      .poll(() => entry.evaluate((element) => element.closest('.route')?.getAnimations().length ?? 0))
+      .toBe(0);
     const box = await this.card(entry).boundingBox();
     if (!box) throw new Error('the card is not on screen');
     const y = box.y + box.height / 2;
