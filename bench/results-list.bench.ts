@@ -97,10 +97,14 @@ async function heapUsed(cdp: CDPSession, collect: boolean): Promise<number> {
   return usedSize;
 }
 
-/** the list as the menu opens it: a tap on "Past match results"; false when it is not there yet */
+/** the list as the menu opens it: "Past match results", then the ad's close; false when it is not there yet */
 async function openFromMenu(page: Page): Promise<boolean> {
-  await page.evaluate(() => window.__resultsListProbe?.armOpening());
   await page.getByRole('button', { name: 'Past match results', exact: true }).tap();
+  // the test interstitial stands before the list: the opening is timed from its close, which pushes the list
+  const closeAd = page.locator('[data-test-ad="interstitial"]').getByRole('button', { name: 'Close ad' });
+  await closeAd.waitFor({ timeout: 60_000 });
+  await page.evaluate(() => window.__resultsListProbe?.armOpening());
+  await closeAd.tap();
   const shown = page.locator('li[data-record-id], [data-placeholder]').first();
   await shown.waitFor({ timeout: 60_000 });
   if ((await shown.getAttribute('data-placeholder')) === null) return true;
@@ -248,7 +252,7 @@ async function measure(browser: Browser, url: string): Promise<void> {
     `results list bench: chromium ${browser.version()}, viewport ${viewport.width}x${viewport.height}@${deviceScaleFactor}, touch, cpu throttle ${cpuThrottle}x`,
     `${count} stored matches (filled in ${fixed(fillMs / 1000)} s)`,
     viaMenu
-      ? 'opened by a tap on "Past match results" in the menu'
+      ? 'opened from the menu: "Past match results", then closing the test interstitial'
       : 'the menu\'s "Past match results" still opens a placeholder: opened by its route name "/match_result_list", timed from the push',
     `opening, ${openings.length} runs (the first one loads the screen's code):`,
     `  tap to loading indicator ms:    ${spread(openings.map((opening) => opening.tapToLoading))}`,
