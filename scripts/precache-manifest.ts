@@ -1,16 +1,25 @@
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { join, relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
-function filesBelow(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesBelow(path) : [path];
-  });
+export const manifestFile = 'precache-manifest.json';
+
+export interface PrecacheEntry {
+  readonly url: string;
+  /** what identifies the file's content; null for one fetched again with every new build */
+  readonly revision: string | null;
 }
 
-function revisionOf(content: string | Uint8Array): string {
+export interface PrecacheManifest {
+  readonly version: string;
+  readonly files: readonly PrecacheEntry[];
+}
+
+/** the app's entry under its scope's own address, which the worker answers navigations from */
+export const scopeEntry: PrecacheEntry = { url: './', revision: null };
+
+export function revisionOf(content: string | Uint8Array): string {
   return createHash('sha256').update(content).digest('hex').slice(0, 16);
 }
 
@@ -27,43 +36,68 @@ export function loadableBy(flavor: string | undefined): (url: string) => boolean
   return (url) => !url.startsWith(`${iconsFolder}app_icon-`) || shown.has(url);
 }
 
+/** what a build folder holds that the worker must not store: the worker itself, its manifest, maps */
+function servedOnItsOwn(url: string): boolean {
+  return url === 'sw.js' || url === manifestFile || url.endsWith('.map');
+}
+
+/** every file below the folder, by its address relative to it */
+export async function urlsBelow(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  return entries
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split('\\').join('/'));
+}
+
 /**
- * Writes precache-manifest.json: every file of the build with a revision of its content,
- * so the service worker can store the whole app (lazily loaded screens too) on the first
- * visit, and fetch only the files that changed when a new build comes. Only what this build
- * can load is listed: no source map, no icon of another flavour.
+ * The manifest of a build folder as it was written: every file the build can load with a
+ * revision of its bytes, and a version that is the revision of them all, so a folder
+ * published again unchanged is the same build.
+ */
+export async function manifestOfFolder(
+  dir: string,
+  loadable: (url: string) => boolean,
+): Promise<PrecacheManifest> {
+  const urls = (await urlsBelow(dir)).filter((url) => !servedOnItsOwn(url) && loadable(url)).sort();
+  const files = await Promise.all(
+    urls.map(async (url) => ({ url, revision: revisionOf(await readFile(join(dir, url))) })),
+  );
+  const version = revisionOf(files.map(({ url, revision }) => `${url} ${revision}`).join('\n'));
+  return { version, files: [scopeEntry, ...files] };
+}
+
+export async function writePrecacheManifest(
+  dir: string,
+  loadable: (url: string) => boolean,
+): Promise<PrecacheManifest> {
+  const manifest = await manifestOfFolder(dir, loadable);
+  await writeFile(join(dir, manifestFile), JSON.stringify(manifest));
+  return manifest;
+}
+
+/**
+ * Writes precache-manifest.json, so the service worker can store the whole app (lazily
+ * loaded screens too) on the first visit, and fetch only the files that changed when a new
+ * build comes. It is made from the folder once everything is written: the bundle handed to
+ * the plugins still holds chunks that are never written (a style-only module's empty one).
+ * Only what this build can load is listed: no source map, no icon of another flavour.
  */
 export function precacheManifest(): Plugin {
-  let publicDir = '';
+  let outDir = '';
   let loadable: (url: string) => boolean = () => true;
   return {
     name: 'rallybook-precache-manifest',
     apply: 'build',
     configResolved(config) {
-      publicDir = config.publicDir;
+      outDir = resolve(config.root, config.build.outDir);
       loadable = loadableBy(config.env.FLAVOR);
     },
-    generateBundle(_, bundle) {
-      const revisions = new Map<string, string | null>([['./', null]]);
-      for (const [file, output] of Object.entries(bundle)) {
-        if (file.endsWith('.map')) continue;
-        // the page itself is written after this step: it is fetched with every new build
-        const content = output.type === 'chunk' ? output.code : output.source;
-        revisions.set(file, file === 'index.html' ? null : revisionOf(content));
-      }
-      if (publicDir) {
-        for (const path of filesBelow(publicDir))
-          revisions.set(relative(publicDir, path), revisionOf(readFileSync(path)));
-      }
-      const files = [...revisions]
-        .map(([file, revision]) => ({ url: file.split('\\').join('/'), revision }))
-        .filter(({ url }) => url !== 'sw.js' && loadable(url))
-        .sort((a, b) => (a.url < b.url ? -1 : 1));
-      this.emitFile({
-        type: 'asset',
-        fileName: 'precache-manifest.json',
-        source: JSON.stringify({ version: Date.now().toString(36), files }),
-      });
+    writeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler() {
+        await writePrecacheManifest(outDir, loadable);
+      },
     },
   };
 }
