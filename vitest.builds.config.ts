@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 
-// checks that make builds of their own and search them; slow, so not among the unit tests
+// checks of what the builds hold: most make builds of their own and search them, one reads the
+// production build the test line made; slow, so not among the unit tests
 export default defineConfig({
   test: {
     environment: 'node',

@@ -12,7 +12,10 @@ let manifest: PrecacheManifest;
 let written: string[];
 
 beforeAll(async () => {
-  manifest = JSON.parse(await readFile(path.join(dist, manifestFile), 'utf8')) as PrecacheManifest;
+  const text = await readFile(path.join(dist, manifestFile), 'utf8').catch(() => {
+    throw new Error(`no ${manifestFile} in ${dist}: build it first (npm test does)`);
+  });
+  manifest = JSON.parse(text) as PrecacheManifest;
   const entries = await readdir(dist, { recursive: true, withFileTypes: true });
   written = entries
     .filter((entry) => entry.isFile())
