@@ -34,7 +34,7 @@ describe('point updates', () => {
   bench('rules: next state, match decision and serve per point', () => {
     const side = rally[rulesTap++ % rally.length] ?? 'playerA';
     const [a, b] = pointsAfter(state, side, 1);
-    state = applyScore(state, a, b, false);
+    state = applyScore(state, a, b);
     if (state.matchState === 'gameFinished') state = changeEndsState(state);
     else if (state.matchState === 'matchFinished') state = startingState(setup);
   });

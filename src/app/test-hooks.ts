@@ -8,7 +8,6 @@ import { isTestStore, type TestStoreControls } from '../platform/purchases/web';
 import type { Services } from '../platform/services';
 import { isFakeSpeech } from '../platform/speech/fake';
 import type { Container } from '../state/container';
-import { runDetached } from '../state/detached';
 import { feedbackFormUrlProvider } from '../state/feedback-form';
 import { matchResultRepositoryProvider } from '../state/match-result-store';
 import { scoreboardControllerProvider } from '../state/scoreboard-controller';
@@ -115,7 +114,7 @@ export function exposeMatchHooks(target: Window, container: Container): void {
       playerA: NewPlayerState.create({ name: names[0], hasRightServe: firstServer === 'playerA' }),
       playerB: NewPlayerState.create({ name: names[1], hasRightServe: firstServer === 'playerB' }),
     });
-    runDetached(container, controller().startGame(setup));
+    controller().startGame(setup);
   };
   hooks.matchResults = async () => {
     const records = await container.read(matchResultRepositoryProvider).getRecords();

@@ -22,11 +22,11 @@ function rulesAlone(): MatchUnderTest {
     countUp(side) {
       if (isGameOver(state.matchState)) return;
       const [a, b] = pointsAfter(state, side, 1);
-      state = applyScore(state, a, b, false);
+      state = applyScore(state, a, b);
     },
     countDown(side) {
       const [a, b] = pointsAfter(state, side, -1);
-      state = applyScore(state, a, b, true);
+      state = applyScore(state, a, b);
     },
     changeEnds() {
       state = changeEndsState(state);

@@ -6,7 +6,7 @@ import {
   decideMatch,
   nextGameState,
   pointsAfter,
-  serveAfter,
+  serveAtScore,
   startingState,
   wonOfGameSetsFor,
 } from './scoring';
@@ -14,11 +14,11 @@ import { aMatch } from './testing/builders';
 
 const point = (state: ScoreboardPageState, side: PlayerType) => {
   const [a, b] = pointsAfter(state, side, 1);
-  return applyScore(state, a, b, false);
+  return applyScore(state, a, b);
 };
 const takeBack = (state: ScoreboardPageState, side: PlayerType) => {
   const [a, b] = pointsAfter(state, side, -1);
-  return applyScore(state, a, b, true);
+  return applyScore(state, a, b);
 };
 const server = (state: ScoreboardPageState): PlayerType =>
   state.playerA.hasRightServe ? 'playerA' : 'playerB';
@@ -71,19 +71,35 @@ describe('serve rotation', () => {
   });
 
   test.each([
-    ['deuce', false, 1, 0, true],
-    ['deuce', true, 0, 0, true],
-    ['started', false, 0, 1, false],
-    ['started', false, 1, 0, true],
-    ['started', true, 1, 0, false],
-    ['started', true, 0, 1, true],
-    ['gameFinished', false, 1, 0, true],
-  ] as const)(
-    'next %s, take-back %s, count %i: count %i, serve passes %s',
-    (next, countDown, count, newCount, passes) => {
-      expect(serveAfter(next, countDown, count)).toEqual({ serveCount: newCount, servePasses: passes });
-    },
-  );
+    [0, true, 0],
+    [1, true, 1],
+    [2, false, 0],
+    [3, false, 1],
+    [4, true, 0],
+    [18, false, 0],
+    [19, false, 1],
+    [20, true, 0],
+    [21, false, 0],
+    [22, true, 0],
+    [35, false, 0],
+  ])('after %i points the opener serves: %s, serve count %i', (points, openerServes, serveCount) => {
+    expect(serveAtScore(points)).toEqual({ openerServes, serveCount });
+  });
+
+  test.each<[string, PlayerType[], PlayerType, string]>([
+    ['10–10 taken back twice to 9–9', ['playerB', 'playerA'], 'playerB', '9-9'],
+    ['10–10 taken back to 10–9', ['playerB'], 'playerB', '10-9'],
+    ['10–10 taken back twice to 10–8', ['playerB', 'playerB'], 'playerB', '10-8'],
+  ])('the serve follows the score after %s', (_, takeBacks, expected, reached) => {
+    const state = takeBacks.reduce(takeBack, afterPoints(20));
+    expect([score(state), server(state)]).toEqual([reached, expected]);
+  });
+
+  test('12–10 taken back to 11–10 gives the serve to the player due at 21 points', () => {
+    const twelveTen = point(point(afterPoints(20), 'playerA'), 'playerA');
+    const state = takeBack(twelveTen, 'playerA');
+    expect([score(state), state.matchState, server(state)]).toEqual(['11-10', 'deuce', 'playerB']);
+  });
 
   test('a take-back away from deuce undoes the last point exactly', () => {
     for (let count = 1; count < 19; count++) {

@@ -1,3 +1,4 @@
+import { opensGame } from './change-ends';
 import { type MatchState, PlayerState, type PlayerType, ScoreboardPageState } from './match-state';
 import type { NewGamePageState, NewPlayerState } from './new-game-state';
 import { trimmedName } from './player-name';
@@ -79,40 +80,42 @@ export function decideMatch(
   return { matchState: winA || winB ? 'matchFinished' : next, winA, winB };
 }
 
-export interface ServeStep {
+/** the points of a game after which the serve changes with every point: 10–10 */
+const deucePoints = 20;
+
+export interface ServeAtScore {
+  /** the player who opened the game serves now */
+  readonly openerServes: boolean;
+  /** points the server has served in the current pair, 0 or 1; always 0 from 10–10 */
   readonly serveCount: number;
-  readonly servePasses: boolean;
 }
 
-/** the serve passes every two points, and after every point at deuce */
-export function serveAfter(next: MatchState, isCountDown: boolean, serveCount: number): ServeStep {
-  // from 10–10 the pair count is always 0, so each point passes the serve
-  if (next === 'deuce') return { serveCount: 0, servePasses: true };
-  if (isCountDown)
-    return serveCount !== 0 ? { serveCount: 0, servePasses: false } : { serveCount: 1, servePasses: true };
-  return serveCount === 0 ? { serveCount: 1, servePasses: false } : { serveCount: 0, servePasses: true };
+/**
+ * Who serves after `pointsPlayed` points of a game: two serves each until 10–10, then one
+ * each. A function of the score alone, so no sequence of points and take-backs can leave
+ * the serve with the wrong player.
+ */
+export function serveAtScore(pointsPlayed: number): ServeAtScore {
+  if (pointsPlayed >= deucePoints) return { openerServes: pointsPlayed % 2 === 0, serveCount: 0 };
+  return { openerServes: Math.trunc(pointsPlayed / 2) % 2 === 0, serveCount: pointsPlayed % 2 };
 }
 
 /** the whole record after a change of score to a (left) and b (right) */
-export function applyScore(
-  state: ScoreboardPageState,
-  a: number,
-  b: number,
-  isCountDown: boolean,
-): ScoreboardPageState {
+export function applyScore(state: ScoreboardPageState, a: number, b: number): ScoreboardPageState {
   const decision = decideMatch(nextGameState(state.matchState, a, b), a, b, state);
-  const serve = serveAfter(decision.matchState, isCountDown, state.serveCount);
+  const serve = serveAtScore(a + b);
   const matchOver = decision.matchState === 'matchFinished';
   const player = (old: PlayerState, point: number, win: boolean) =>
     old.copyWith({
       point,
       win,
-      hasRightServe: serve.servePasses ? !old.hasRightServe : old.hasRightServe,
+      hasRightServe: opensGame(old, state.currentGameSetsNumber) === serve.openerServes,
       pointHistories: matchOver ? [...old.pointHistories, point] : old.pointHistories,
     });
   return state.copyWith({
     matchState: decision.matchState,
-    serveCount: serve.serveCount,
+    // the record's count stays 0 through a deuce, even one taken back to 10–9
+    serveCount: decision.matchState === 'deuce' ? 0 : serve.serveCount,
     playerA: player(state.playerA, a, decision.winA),
     playerB: player(state.playerB, b, decision.winB),
   });

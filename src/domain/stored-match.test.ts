@@ -96,10 +96,10 @@ function playedMatch(games: 3 | 5 | 7, leftServesFirst: boolean, choices: readon
     // a take-back now and then, never from zero, and never twice running
     if (choice % 7 === 6 && tap % 3 === 0 && state[side].point > 0 && !isGameOver(state.matchState)) {
       const [a, b] = pointsAfter(state, side, -1);
-      state = applyScore(state, a, b, true);
+      state = applyScore(state, a, b);
     } else {
       const [a, b] = pointsAfter(state, side, 1);
-      state = applyScore(state, a, b, false);
+      state = applyScore(state, a, b);
     }
   }
   return state;

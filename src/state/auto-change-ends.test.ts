@@ -16,10 +16,10 @@ runQuietly({ fakeTimers: true });
 async function aGamePoint(autoChangeEnds: boolean, matchSetsNumber = 7) {
   const app = aScoreboardApp({ enableAutoChangeEnds: autoChangeEnds });
   const controller = app.controller();
-  await controller.startGame(aSetup(matchSetsNumber));
-  for (const side of 'AAAAAAAAABBBBBBBBBA') await controller.countUp(side === 'A' ? 'playerA' : 'playerB');
+  controller.startGame(aSetup(matchSetsNumber));
+  for (const side of 'AAAAAAAAABBBBBBBBBA') controller.countUp(side === 'A' ? 'playerA' : 'playerB');
   /** the score panel's add-point action */
-  const winPoint = async () => scheduleAutoChangeEnds(app.container, await controller.countUp('playerA'));
+  const winPoint = async () => scheduleAutoChangeEnds(app.container, controller.countUp('playerA'));
   return { app, controller, winPoint };
 }
 
@@ -40,7 +40,7 @@ describe('automatic change of ends', () => {
     const { controller, winPoint } = await aGamePoint(true);
     await winPoint();
     await vi.advanceTimersByTimeAsync(2000);
-    await controller.countDown('playerA');
+    controller.countDown('playerA');
     await vi.advanceTimersByTimeAsync(autoChangeEndsDelay);
     expect([controller.state.matchState, controller.state.currentGameSetsNumber]).toEqual(['started', 1]);
   });
@@ -90,7 +90,7 @@ describe('automatic change of ends', () => {
     const { controller, winPoint } = await aGamePoint(true);
     await winPoint();
     await vi.advanceTimersByTimeAsync(1000);
-    await controller.countDown('playerA');
+    controller.countDown('playerA');
     await winPoint();
     await vi.advanceTimersByTimeAsync(autoChangeEndsDelay * 2);
     expect([controller.state.currentGameSetsNumber, controller.state.playerA.id]).toEqual([2, 2]);
@@ -107,7 +107,7 @@ describe('automatic change of ends', () => {
   test('the wait ends with its screen: a closed scoreboard never changes ends', async () => {
     const { app, controller } = await aGamePoint(true);
     const scope = autoChangeEndsScope(app.container);
-    scope.schedule(await controller.countUp('playerA'));
+    scope.schedule(controller.countUp('playerA'));
     expect(scope.pendingCount()).toBe(1);
     scope.cancelAll();
     await vi.advanceTimersByTimeAsync(autoChangeEndsDelay);
@@ -117,7 +117,7 @@ describe('automatic change of ends', () => {
   test('a wait that has run out leaves the screen with nothing to cancel', async () => {
     const { app, controller } = await aGamePoint(true);
     const scope = autoChangeEndsScope(app.container);
-    scope.schedule(await controller.countUp('playerA'));
+    scope.schedule(controller.countUp('playerA'));
     await vi.advanceTimersByTimeAsync(autoChangeEndsDelay);
     expect([controller.state.currentGameSetsNumber, scope.pendingCount()]).toEqual([2, 0]);
   });

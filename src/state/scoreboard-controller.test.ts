@@ -2,7 +2,9 @@ import { describe, expect, test, vi } from 'vitest';
 import { logger } from '../config/logger';
 import { AppSettings } from '../domain/app-settings';
 import { ScoreboardPageState } from '../domain/match-state';
+import { matchResultRepositoryProvider } from './match-result-store';
 import { speechEnableProvider, voiceLanguageProvider } from './match-settings';
+import { runningMatchKeeperProvider } from './running-match-keeper';
 import {
   announcementPause,
   hasStartStateProvider,
@@ -19,7 +21,7 @@ const spoken = () => vi.advanceTimersByTimeAsync(announcementPause);
 
 async function aStartedMatch(...setup: Parameters<typeof aSetup>) {
   const app = aScoreboardApp();
-  await app.controller().startGame(aSetup(...setup));
+  app.controller().startGame(aSetup(...setup));
   await spoken();
   return app;
 }
@@ -34,7 +36,7 @@ async function changeEnds(app: ReturnType<typeof aScoreboardApp>) {
 /** points as the board reports them: each at the end of a flip, whose frame is drawn before anything else happens */
 async function play(app: ReturnType<typeof aScoreboardApp>, points: string) {
   for (const side of points) {
-    await app.controller().countUp(side === 'A' ? 'playerA' : 'playerB');
+    app.controller().countUp(side === 'A' ? 'playerA' : 'playerB');
     await vi.advanceTimersByTimeAsync(0);
   }
 }
@@ -42,7 +44,7 @@ async function play(app: ReturnType<typeof aScoreboardApp>, points: string) {
 describe('starting and restarting', () => {
   test('starting publishes game 1 at 0–0 and calls "love all" after stop, a 200 ms pause and the settings', async () => {
     const app = aScoreboardApp();
-    await app.controller().startGame(aSetup(5, 'playerB', ['Ana', 'Bo']));
+    app.controller().startGame(aSetup(5, 'playerB', ['Ana', 'Bo']));
     const state = app.container.store.get(scoreboardStateProvider);
     expect([
       state.matchState,
@@ -70,7 +72,7 @@ describe('starting and restarting', () => {
     const { store } = app.container;
     app.controller().resetGame();
     expect(store.get(hasStartStateProvider)).toBe(false);
-    await app.controller().startGame(aSetup());
+    app.controller().startGame(aSetup());
     expect(store.get(hasStartStateProvider)).toBe(true);
   });
 
@@ -109,7 +111,7 @@ describe('points', () => {
     const finished = app.controller().state;
     const calls = app.services.speech.calls().length;
     const felt = app.services.haptics.performed().length;
-    await expect(app.controller().countUp('playerB')).resolves.toBeUndefined();
+    expect(app.controller().countUp('playerB')).toBeUndefined();
     await spoken();
     expect(app.controller().state).toBe(finished);
     expect([app.services.speech.calls().length, app.services.haptics.performed().length]).toEqual([
@@ -121,7 +123,7 @@ describe('points', () => {
   test('a take-back gives warning feedback and calls the score again', async () => {
     const app = await aStartedMatch();
     await play(app, 'AA');
-    const result = await app.controller().countDown('playerA');
+    const result = app.controller().countDown('playerA');
     await spoken();
     expect(result?.playerA.point).toBe(1);
     expect(app.services.haptics.performed().at(-1)).toBe('warning');
@@ -135,7 +137,7 @@ describe('points', () => {
     const app = await aStartedMatch(1);
     await play(app, points);
     const before = app.controller().state;
-    await expect(app.controller().countDown(side)).resolves.toBeUndefined();
+    expect(app.controller().countDown(side)).toBeUndefined();
     expect(app.controller().state).toBe(before);
   });
 
@@ -143,7 +145,7 @@ describe('points', () => {
     const app = await aStartedMatch();
     await play(app, 'AAB');
     const fine = vi.spyOn(logger, 'fine');
-    await app.controller().countUp('playerA');
+    app.controller().countUp('playerA');
     const state = app.controller().state;
     expect(fine.mock.calls.map(([line]) => line)).toEqual([
       'A: 3 | B: 1',
@@ -167,7 +169,7 @@ describe('points', () => {
     const fine = vi.spyOn(logger, 'fine');
     // every player record shares the one text form
     const described = vi.spyOn(Object.getPrototypeOf(app.controller().state.playerA), 'toString');
-    await app.controller().countUp('playerA');
+    app.controller().countUp('playerA');
     expect(app.controller().state.playerA.point).toBe(1);
     expect(fine).not.toHaveBeenCalled();
     expect(described).not.toHaveBeenCalled();
@@ -198,7 +200,7 @@ describe('points', () => {
     await play(app, 'AAAAAAABBBBBBBAAAA');
     await changeEnds(app);
     await play(app, 'BBBBBBBBBAAAAAAAAAB');
-    const final = await app.controller().countUp('playerB');
+    const final = app.controller().countUp('playerB');
     expect(final && JSON.stringify(ScoreboardPageState.toJson(final))).toBe(
       '{"matchState":"matchFinished","currentGameSetsNumber":2,"wonOfGameSetsNumber":2,"serveCount":0,' +
         '"playerA":{"id":2,"win":false,"name":"","gameCount":0,"point":9,"pointHistories":[7,9],"hasFirstServe":false,"hasRightServe":true},' +
@@ -250,7 +252,7 @@ describe('change of ends', () => {
 describe('reading aloud', () => {
   test('with reading aloud off nothing reaches the engine, not even a stop', async () => {
     const app = aScoreboardApp({ sound: false });
-    await app.controller().startGame(aSetup());
+    app.controller().startGame(aSetup());
     await play(app, 'AB');
     await changeEnds(app);
     await spoken();
@@ -259,7 +261,7 @@ describe('reading aloud', () => {
 
   test('switching reading aloud back on is stored and heard at the next call', async () => {
     const app = aScoreboardApp({ sound: false });
-    await app.controller().startGame(aSetup());
+    app.controller().startGame(aSetup());
     app.controller().toggleSound(true);
     await play(app, 'B');
     await spoken();
@@ -281,7 +283,7 @@ describe('reading aloud', () => {
 
   test('the stored voice is used from the first call', async () => {
     const app = aScoreboardApp({ voiceLanguage: 'koKR' });
-    await app.controller().startGame(aSetup());
+    app.controller().startGame(aSetup());
     await spoken();
     expect(app.services.speech.calls()).toEqual(announcement('love all', 'ko-KR'));
   });
@@ -289,9 +291,9 @@ describe('reading aloud', () => {
   test('calls are never queued: a quick second point stops the engine again and its text is said last', async () => {
     const app = await aStartedMatch();
     app.services.speech.clear();
-    await app.controller().countUp('playerA');
+    app.controller().countUp('playerA');
     await vi.advanceTimersByTimeAsync(100);
-    await app.controller().countUp('playerA');
+    app.controller().countUp('playerA');
     await vi.advanceTimersByTimeAsync(100);
     expect(app.services.speech.calls().map((call) => call.kind)).toEqual([
       'stop',
@@ -327,7 +329,7 @@ describe('reading aloud', () => {
   test('a failing engine never changes the score; the failure is reported as fatal', async () => {
     const app = await aStartedMatch();
     app.services.speech.failCallsOf('language');
-    const result = await app.controller().countUp('playerA');
+    const result = app.controller().countUp('playerA');
     await spoken();
     expect(result?.playerA.point).toBe(1);
     expect(app.controller().state.playerA.point).toBe(1);
@@ -339,7 +341,7 @@ describe('reading aloud', () => {
   test('a stop refused by a device without a speech engine is nothing to stop: the call goes on, nothing is reported', async () => {
     const app = await aStartedMatch();
     app.services.speech.failCallsOf('stop', new Error('Not yet initialized or not supported.'));
-    await app.controller().countUp('playerA');
+    app.controller().countUp('playerA');
     await spoken();
     app.controller().dispose();
     await spoken();
@@ -364,5 +366,92 @@ describe('reading aloud', () => {
     [7, '7'],
   ])('zero to love says %i as "%s"', (point, said) => {
     expect(aScoreboardApp().controller().zeroToLove(point)).toBe(said);
+  });
+});
+
+describe('the match kept on the device', () => {
+  const kept = (app: ReturnType<typeof aScoreboardApp>) =>
+    app.container.read(runningMatchKeeperProvider).kept();
+
+  test('an accepted point counts and is kept at the tap, and reaches the board only when shown', async () => {
+    const app = await aStartedMatch();
+    const before = app.container.store.get(scoreboardStateProvider);
+    const point = app.controller().scorePoint('playerA');
+    expect(app.controller().state.playerA.point).toBe(1);
+    expect(app.container.store.get(scoreboardStateProvider)).toBe(before);
+    expect((await kept(app))?.state.equals(point?.state)).toBe(true);
+    point?.show();
+    expect(app.container.store.get(scoreboardStateProvider)).toBe(point?.state);
+  });
+
+  test('a change shown after a later one has been shown leaves the board on the later one', async () => {
+    const app = await aStartedMatch();
+    const first = app.controller().scorePoint('playerA');
+    const second = app.controller().scorePoint('playerB');
+    second?.show();
+    first?.show();
+    expect(app.container.store.get(scoreboardStateProvider)).toBe(second?.state);
+  });
+
+  test('the final point stores the match at the tap and lets go of the kept one', async () => {
+    const app = await aStartedMatch(3);
+    await play(app, 'AAAAAAAAAAA');
+    await changeEnds(app);
+    await play(app, 'BBBBBBBBBB');
+    const final = app.controller().scorePoint('playerB');
+    const stored = await app.controller().storedResult(app.controller().state);
+    expect(stored.result).toBe(final && ScoreboardPageState.toText(final.state));
+    expect(await kept(app)).toBeNull();
+    const results = await app.container.read(matchResultRepositoryProvider).getRecords();
+    expect(results.map((record) => record.id)).toEqual([stored.id]);
+  });
+
+  test.each([
+    ['a take-back of the trailing point at 11–10 wins the game', 'gameFinished', 1],
+    ['a take-back of the trailing point at 11–10 in the deciding game wins the match', 'matchFinished', 0],
+  ] as const)('%s', async (_, reached, keptCount) => {
+    const app = await aStartedMatch(3);
+    if (reached === 'matchFinished') {
+      await play(app, 'AAAAAAAAAAA');
+      await changeEnds(app);
+      await play(app, 'AAAAAAAAAAA');
+      await changeEnds(app);
+    }
+    const left = app.controller().state.playerA.id;
+    await play(app, 'ABABABABABABABABABABA');
+    expect(app.controller().state.matchState).toBe('deuce');
+    const won = app.controller().countDown('playerB');
+    expect([won?.matchState, won?.playerA.point, won?.playerB.point]).toEqual([reached, 11, 9]);
+    expect((await kept(app)) === null ? 0 : 1).toBe(keptCount);
+    if (reached === 'matchFinished') {
+      const stored = await app.controller().storedResult(app.controller().state);
+      expect(stored.result).toContain('"matchState":"matchFinished"');
+      expect(app.controller().state.playerA.id).toBe(left);
+    }
+  });
+
+  test('the loser of a won game cannot take a point back', async () => {
+    const app = await aStartedMatch();
+    await play(app, 'BAAAAAAAAAAA');
+    expect(app.controller().takeBackPoint('playerB')).toBeUndefined();
+  });
+
+  test('a resumed match is the board exactly as it was, and "Play Again" restarts it from 0–0', async () => {
+    const first = await aStartedMatch(5, 'playerB', ['Ana', 'Bo']);
+    await play(first, 'AAAAAAAAAAA');
+    await changeEnds(first);
+    await play(first, 'ABBA');
+    const keptMatch = await kept(first);
+    const app = aScoreboardApp();
+    app.controller().resume(keptMatch?.state ?? ScoreboardPageState.create());
+    expect(app.container.store.get(scoreboardStateProvider).equals(first.controller().state)).toBe(true);
+    expect(app.container.store.get(hasStartStateProvider)).toBe(true);
+    app.controller().resetGame();
+    const again = app.controller().state;
+    expect([again.currentGameSetsNumber, again.playerA.name, again.playerB.hasRightServe]).toEqual([
+      1,
+      'Ana',
+      true,
+    ]);
   });
 });

@@ -1,8 +1,10 @@
 import { type Atom, atom, type PrimitiveAtom } from 'jotai';
 import { logger } from '../config/logger';
 import { changeEndsState } from '../domain/change-ends';
+import type { MatchResultRecord } from '../domain/match-result-record';
 import { matchStateText, type PlayerType, ScoreboardPageState } from '../domain/match-state';
 import type { NewGamePageState } from '../domain/new-game-state';
+import { startStateOf } from '../domain/running-match';
 import {
   changeEndsCall,
   changeEndsLoveAllCall,
@@ -16,6 +18,7 @@ import type { SpeechEngine } from '../platform/speech/port';
 import { appWideHolder, type Container, containerOf } from './container';
 import { afterThisFrame, giveFeedback, runDetached } from './detached';
 import { speechEnableProvider, voiceLanguageProvider } from './match-settings';
+import { runningMatchKeeperProvider } from './running-match-keeper';
 import { sharedPreferencesRepositoryProvider } from './shared-preferences';
 
 /** the pause between stopping the engine and the next call, so the cut is heard */
@@ -23,14 +26,27 @@ export const announcementPause = 200;
 
 const separator = '-'.repeat(36);
 
+/** a change of score that counts from the tap and is shown once the flip that shows it has ended */
+export interface ScoredPoint {
+  /** the match with the change in it */
+  readonly state: ScoreboardPageState;
+  /** publishes the change with its feedback and call, unless a later change has been shown already */
+  show(): void;
+}
+
 /** the one object that changes the running match; every change publishes a whole new record */
 export class ScoreboardPageController {
   private readonly published: PrimitiveAtom<ScoreboardPageState> = atom(ScoreboardPageState.create());
+  /** the match as it counts: ahead of the published record while a flip shows a change */
+  private current: ScoreboardPageState = ScoreboardPageState.create();
+  /** the number of the latest change made and of the latest change shown; a change is shown once */
+  private changes = 0;
+  private shownChange = 0;
   /** the record of the last `startGame`, for `resetGame` */
   private startState: ScoreboardPageState | null = null;
   private readonly started: PrimitiveAtom<boolean> = atom(false);
-  /** the latest change of score was a take-back: the serve rule reads it */
-  private isCountDown = false;
+  /** the store of the match that was won last, started at its final tap */
+  private storing: Promise<MatchResultRecord> | null = null;
   private readonly engine: SpeechEngine;
 
   constructor(private readonly container: Container) {
@@ -42,8 +58,9 @@ export class ScoreboardPageController {
     return this.published;
   }
 
+  /** the match as it counts, including a change whose flip is still running */
   get state(): ScoreboardPageState {
-    return this.container.store.get(this.published);
+    return this.current;
   }
 
   /** true once a `startGame` has given `resetGame` a match to restart */
@@ -52,80 +69,118 @@ export class ScoreboardPageController {
   }
 
   /** publishes the first record of the match and calls "love all" */
-  async startGame(setup: NewGamePageState): Promise<void> {
+  startGame(setup: NewGamePageState): void {
     const first = startingState(setup);
-    this.setState(first);
-    this.startState = first;
-    this.container.store.set(this.started, true);
+    this.begin(first, first);
     runDetached(this.container, this.speakVoice(loveAllCall));
   }
 
   /** the last started match again from 0–0; "love all" is called even when there was none */
   resetGame(): void {
-    if (this.startState) this.setState(this.startState);
+    if (this.startState) this.begin(this.startState, this.startState);
     runDetached(this.container, this.speakVoice(loveAllCall));
   }
 
-  /**
-   * Adds a point for the side. Published before the result is delivered; the call is
-   * made in the background. Refused (nothing returned, nothing else done) when no
-   * game is being played.
-   */
-  async countUp(side: PlayerType): Promise<ScoreboardPageState | undefined> {
-    const { matchState } = this.state;
-    if (isGameOver(matchState) || matchState === 'inPreparation') return undefined;
-    this.isCountDown = false;
-    const [a, b] = pointsAfter(this.state, side, 1);
-    this.updateState(a, b);
-    this.afterPoint('medium');
-    return this.state;
+  /** a match kept on the device, back on the board exactly as it was */
+  resume(kept: ScoreboardPageState): void {
+    this.begin(kept, startStateOf(kept));
+    runDetached(this.container, this.updateVoice());
   }
 
   /**
-   * Takes a point back from the side. Refused when the side has no point or no game
-   * is being played, so a stray double tap can never make a score negative.
+   * Adds a point for the side: it counts, and is kept on the device, at once; `show`
+   * publishes it. Refused (nothing returned, nothing else done) when no game is being played.
    */
-  async countDown(side: PlayerType): Promise<ScoreboardPageState | undefined> {
-    const { matchState } = this.state;
-    if (this.state[side].point <= 0 || matchState === 'matchFinished' || matchState === 'inPreparation') {
-      return undefined;
-    }
-    this.isCountDown = true;
-    const [a, b] = pointsAfter(this.state, side, -1);
-    this.updateState(a, b);
-    this.afterPoint('warning');
-    return this.state;
+  scorePoint(side: PlayerType): ScoredPoint | undefined {
+    const { matchState } = this.current;
+    if (isGameOver(matchState) || matchState === 'inPreparation') return undefined;
+    return this.change(pointsAfter(this.current, side, 1), 'medium');
+  }
+
+  /**
+   * Takes a point back from the side, counted and kept at once as `scorePoint` does. Refused
+   * when the side has no point, when no game is being played, and for the loser of a won
+   * game, so a stray double tap can never make a score negative or undo the wrong game.
+   */
+  takeBackPoint(side: PlayerType): ScoredPoint | undefined {
+    const { matchState } = this.current;
+    const own = this.current[side].point;
+    const other = this.current[side === 'playerA' ? 'playerB' : 'playerA'].point;
+    if (own <= 0 || matchState === 'matchFinished' || matchState === 'inPreparation') return undefined;
+    if (matchState === 'gameFinished' && own < other) return undefined;
+    return this.change(pointsAfter(this.current, side, -1), 'warning');
+  }
+
+  /** a point added and shown at once; nothing when it is refused */
+  countUp(side: PlayerType): ScoreboardPageState | undefined {
+    const point = this.scorePoint(side);
+    point?.show();
+    return point?.state;
+  }
+
+  /** a point taken back and shown at once; nothing when it is refused */
+  countDown(side: PlayerType): ScoreboardPageState | undefined {
+    const point = this.takeBackPoint(side);
+    point?.show();
+    return point?.state;
+  }
+
+  /**
+   * The stored result of the match won last: its store began at the final tap, and the
+   * running match left the device in the same transaction.
+   */
+  storedResult(finished: ScoreboardPageState): Promise<MatchResultRecord> {
+    return this.storing ?? this.keeper().finish(finished);
   }
 
   setState(state: ScoreboardPageState): void {
+    this.current = state;
+    this.changes += 1;
+    this.shownChange = this.changes;
     this.container.store.set(this.published, state);
   }
 
-  /** applies the rules to the new points of the left and right player and publishes the result */
-  updateState(a: number, b: number): void {
+  /** applies the rules to the new points of the left and right player, counts and keeps the result */
+  private change([a, b]: [number, number], feedback: 'medium' | 'warning'): ScoredPoint {
     // built only where they are written: a production build writes none
     const logging = logger.isLoggable('FINE');
     if (logging) logger.fine(`A: ${a} | B: ${b}`);
-    const next = applyScore(this.state, a, b, this.isCountDown);
-    this.setState(next);
-    if (!logging) return;
-    logger.fine(separator);
-    logger.fine(`ゲーム状態：${matchStateText(next.matchState)}`);
-    logger.fine(`サーブカウント：${next.serveCount}`);
-    logger.fine('==== ↓ A情報');
-    logger.fine(next.playerA.toString());
-    logger.fine('==== ↓ B情報');
-    logger.fine(next.playerB.toString());
-    logger.fine(separator);
+    const next = applyScore(this.current, a, b);
+    this.current = next;
+    const number = ++this.changes;
+    if (next.matchState === 'matchFinished') {
+      this.storing = this.keeper().finish(next);
+      // the keeper reports a failure; the board hears of it when it waits for the result
+      this.storing.catch(() => undefined);
+    } else this.keeper().keep(next);
+    if (logging) logState(next);
+    return {
+      state: next,
+      show: () => {
+        if (number <= this.shownChange) return;
+        this.shownChange = number;
+        this.container.store.set(this.published, next);
+        this.afterPoint(next, feedback);
+      },
+    };
+  }
+
+  /** publishes a new match and keeps it; any change still waiting for its flip is superseded */
+  private begin(first: ScoreboardPageState, start: ScoreboardPageState): void {
+    this.setState(first);
+    this.startState = start;
+    this.storing = null;
+    this.container.store.set(this.started, true);
+    this.keeper().keep(first);
   }
 
   /**
    * The feedback and the call of a point just published. The flip that reported the point
    * is drawing its last frame now: both wait until that frame is drawn.
    */
-  private afterPoint(feedback: 'medium' | 'warning'): void {
+  private afterPoint(shown: ScoreboardPageState, feedback: 'medium' | 'warning'): void {
     void afterThisFrame().then(() => giveFeedback(this.container, feedback));
-    runDetached(this.container, this.updateVoice());
+    runDetached(this.container, this.updateVoice(shown));
   }
 
   /**
@@ -133,8 +188,9 @@ export class ScoreboardPageController {
    * Completes once the call has been handed to the engine and the feedback given.
    */
   async changeEnds(): Promise<void> {
-    const closesGame = this.state.matchState === 'gameFinished';
-    this.setState(changeEndsState(this.state));
+    const closesGame = this.current.matchState === 'gameFinished';
+    this.setState(changeEndsState(this.current));
+    this.keeper().keep(this.current);
     await this.speakVoice(closesGame ? changeEndsLoveAllCall : changeEndsCall);
     giveFeedback(this.container, 'selection');
   }
@@ -155,8 +211,8 @@ export class ScoreboardPageController {
   }
 
   /** calls the score of the current state, composed now and handed to the engine once the frame being made is drawn */
-  async updateVoice(): Promise<void> {
-    const call = scoreCall(this.state);
+  async updateVoice(shown: ScoreboardPageState = this.current): Promise<void> {
+    const call = scoreCall(shown);
     if (call === null) return;
     await afterThisFrame();
     await this.speakVoice(call);
@@ -200,6 +256,21 @@ export class ScoreboardPageController {
   private repository() {
     return this.container.read(sharedPreferencesRepositoryProvider);
   }
+
+  private keeper() {
+    return this.container.read(runningMatchKeeperProvider);
+  }
+}
+
+function logState(next: ScoreboardPageState): void {
+  logger.fine(separator);
+  logger.fine(`ゲーム状態：${matchStateText(next.matchState)}`);
+  logger.fine(`サーブカウント：${next.serveCount}`);
+  logger.fine('==== ↓ A情報');
+  logger.fine(next.playerA.toString());
+  logger.fine('==== ↓ B情報');
+  logger.fine(next.playerB.toString());
+  logger.fine(separator);
 }
 
 function pause(milliseconds: number): Promise<void> {

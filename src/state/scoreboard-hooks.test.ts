@@ -11,13 +11,13 @@ const rightPlayer = (state: ScoreboardPageState) => state.playerB;
 
 test('a screen part watching one value is told only when that value changes', async () => {
   const app = aScoreboardApp();
-  await app.controller().startGame(aSetup());
+  app.controller().startGame(aSetup());
   const left = vi.fn();
   const right = vi.fn();
   app.container.store.sub(scoreboardSelection(leftPoint), left);
   app.container.store.sub(scoreboardSelection(rightPlayer), right);
-  await app.controller().countUp('playerA');
-  await app.controller().countUp('playerA');
+  app.controller().countUp('playerA');
+  app.controller().countUp('playerA');
   expect([left.mock.calls.length, app.container.store.get(scoreboardSelection(leftPoint))]).toEqual([2, 2]);
   // the serve passed at 2–0: the right player's record changed once
   expect(right.mock.calls.length).toBe(1);

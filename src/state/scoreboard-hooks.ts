@@ -1,10 +1,11 @@
-import { type Atom, useAtomValue } from 'jotai';
+import { type Atom, useAtom, useAtomValue } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import { useEffect, useMemo } from 'react';
 import type { ScoreboardPageState } from '../domain/match-state';
 import { valueEquals } from '../domain/record';
 import { type AutoChangeEndsScope, autoChangeEndsScope } from './auto-change-ends';
 import { useContainer } from './hooks';
+import { keepingFailedProvider } from './running-match-keeper';
 import { scoreboardStateProvider } from './scoreboard-controller';
 
 const selections = new WeakMap<(state: ScoreboardPageState) => unknown, Atom<unknown>>();
@@ -33,4 +34,10 @@ export function useAutoChangeEnds(): AutoChangeEndsScope {
   const scope = useMemo(() => autoChangeEndsScope(container), [container]);
   useEffect(() => () => scope.cancelAll(), [scope]);
   return scope;
+}
+
+/** whether keeping the match on the device has failed, and how the board's notice puts it away */
+export function useKeepingFailed(): { readonly failed: boolean; dismiss(): void } {
+  const [failed, setFailed] = useAtom(keepingFailedProvider);
+  return { failed, dismiss: () => setFailed(false) };
 }

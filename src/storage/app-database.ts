@@ -1,4 +1,4 @@
-import type { SqlDatabase, SqlPort } from '../platform/sql/port';
+import type { SqlDatabase, SqlPort, SqlStatement } from '../platform/sql/port';
 
 const createMatchResultTable = `CREATE TABLE match_result (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -7,14 +7,28 @@ const createMatchResultTable = `CREATE TABLE match_result (
   result TEXT
 )`;
 
+/** the match being played, or the one cancelled last: at most one row, in slot 1 */
+const createRunningMatchTable = `CREATE TABLE running_match (
+  slot INTEGER PRIMARY KEY CHECK (slot = 1),
+  status TEXT NOT NULL,
+  record TEXT NOT NULL,
+  saved_at TEXT NOT NULL
+)`;
+
+/** what each version adds to the one before it; a file at version n runs the steps after n */
+const upgrades: readonly (readonly SqlStatement[])[] = [
+  [{ sql: createMatchResultTable }],
+  [{ sql: createRunningMatchTable }],
+];
+
 /**
- * The app's database file, opened once and shared. A file that has never been
- * created reads as version 0; the creation step runs then, in one transaction with
- * the version mark, so a half-created file cannot happen.
+ * The app's database file, opened once and shared. A file that has never been created
+ * reads as version 0. The steps that bring a file up to this version run in one
+ * transaction with the version mark, so a half-upgraded file cannot happen.
  */
 export class AppDatabase {
   static readonly fileName = 'rallybook.db';
-  static readonly version = 1;
+  static readonly version = upgrades.length;
 
   private opening: Promise<SqlDatabase> | null = null;
 
@@ -33,9 +47,11 @@ export class AppDatabase {
     const db = await this.sql.open(AppDatabase.fileName);
     try {
       const [row] = await db.select('PRAGMA user_version');
-      if (Number(row?.user_version ?? 0) === 0) {
+      const version = Number(row?.user_version ?? 0);
+      // a file of a newer app is left as it is: its tables are a superset of these
+      if (version < AppDatabase.version) {
         await db.batch([
-          { sql: createMatchResultTable },
+          ...upgrades.slice(version).flat(),
           { sql: `PRAGMA user_version = ${AppDatabase.version}` },
         ]);
       }

@@ -5,6 +5,7 @@ import { AppDatabase } from './app-database';
 
 export const insertMatchResult =
   'INSERT OR REPLACE INTO match_result (id, date, date_time, result) VALUES (NULL, ?, ?, ?)';
+export const clearRunningMatch = 'DELETE FROM running_match';
 const selectAllNewestFirst = 'SELECT * FROM match_result ORDER BY date_time DESC';
 const selectById = 'SELECT * FROM match_result WHERE id = ?';
 const deleteById = 'DELETE FROM match_result WHERE id = ?';
@@ -13,13 +14,16 @@ const deleteById = 'DELETE FROM match_result WHERE id = ?';
 export class MatchResultDatabase extends AppDatabase {
   static readonly tableName = 'match_result';
 
-  /** stores the record under a new id from SQLite and returns that id */
+  /**
+   * Stores a finished match under a new id from SQLite and returns that id. The match kept
+   * while it was played goes in the same transaction: it is never both stored and kept, or neither.
+   */
   async insert(record: MatchResultRecord): Promise<MatchResultId> {
     const db = await this.database;
-    const { lastInsertId } = await db.execute(insertMatchResult, [
-      record.date,
-      record.dateTime,
-      record.result,
+    // the insert comes last, so the batch's latest rowid is the result's
+    const { lastInsertId } = await db.batch([
+      { sql: clearRunningMatch },
+      { sql: insertMatchResult, params: [record.date, record.dateTime, record.result] },
     ]);
     return lastInsertId;
   }

@@ -3,6 +3,7 @@ import { ScoreboardPageState } from '../domain/match-state';
 import { aFinishedMatch } from '../domain/testing/finished-match';
 import { createFakeLocks, createFakeSql } from '../platform/sql/fake';
 import { DatabaseInUseError, type SqlDatabase, type SqlPort, type SqlValue } from '../platform/sql/port';
+import { AppDatabase } from './app-database';
 import { MatchResultDatabase } from './match-result-database';
 import { MatchResultRepository } from './match-result-repository';
 
@@ -44,7 +45,7 @@ describe('the match result store on SQLite', () => {
       { name: 'result', type: 'TEXT', pk: 0 },
     ]);
     expect(await db.select("SELECT name FROM sqlite_master WHERE type = 'index'")).toEqual([]);
-    expect(await db.select('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    expect(await db.select('PRAGMA user_version')).toEqual([{ user_version: AppDatabase.version }]);
   });
 
   test('the first match stored gets id 1 and reads back as a state equal to the one stored', async () => {

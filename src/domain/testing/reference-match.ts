@@ -25,8 +25,6 @@ export class ReferenceMatch {
   private serverId = 0;
   private sides: [number, number] = [0, 0];
   private readonly people = new Map<number, Person>();
-  /** take-backs in the current game; with none, the serve follows from the points played */
-  takeBacksThisGame = 0;
 
   start(games: number, leftName: string, rightName: string, leftServesFirst: boolean): void {
     this.phase = 'started';
@@ -38,7 +36,6 @@ export class ReferenceMatch {
     this.people.set(1, this.person(1, leftName, leftServesFirst));
     this.people.set(2, this.person(2, rightName, !leftServesFirst));
     this.serverId = leftServesFirst ? 1 : 2;
-    this.takeBacksThisGame = 0;
   }
 
   get state(): MatchState {
@@ -59,13 +56,12 @@ export class ReferenceMatch {
 
   add(side: Side): void {
     this.on(side).points += 1;
-    this.afterScore(false);
+    this.afterScore();
   }
 
   takeBack(side: Side): void {
     this.on(side).points -= 1;
-    this.takeBacksThisGame += 1;
-    this.afterScore(true);
+    this.afterScore();
   }
 
   changeEnds(): void {
@@ -85,7 +81,6 @@ export class ReferenceMatch {
       const firstServer = leftPerson.servedFirst ? leftPerson : rightPerson;
       const otherPerson = firstServer === leftPerson ? rightPerson : leftPerson;
       this.serverId = this.game % 2 === 1 ? firstServer.id : otherPerson.id;
-      this.takeBacksThisGame = 0;
     }
     this.sides = [right, left];
   }
@@ -121,7 +116,7 @@ export class ReferenceMatch {
     });
   }
 
-  private afterScore(tookBack: boolean): void {
+  private afterScore(): void {
     const x = this.on('playerA').points;
     const y = this.on('playerB').points;
     const high = Math.max(x, y);
@@ -145,18 +140,25 @@ export class ReferenceMatch {
         for (const person of this.people.values()) person.scores.push(person.points);
       }
     }
-    let passes: boolean;
-    if (this.phase === 'deuce') {
-      this.pairCount = 0;
-      passes = true;
-    } else if (tookBack) {
-      passes = this.pairCount === 0;
-      this.pairCount = passes ? 1 : 0;
-    } else {
-      passes = this.pairCount === 1;
-      this.pairCount = passes ? 0 : 1;
+    this.replayServes(x + y);
+  }
+
+  /**
+   * The serve by the Laws, replayed from the game's first point: a change after every
+   * second point, and after every point once 20 have been played (10–10).
+   */
+  private replayServes(played: number): void {
+    let server = this.gameOpenerId();
+    let inPair = 0;
+    for (let rally = 1; rally <= played; rally++) {
+      inPair += 1;
+      if (rally >= 20 || inPair === 2) {
+        server = server === 1 ? 2 : 1;
+        inPair = 0;
+      }
     }
-    if (passes) this.serverId = this.serverId === 1 ? 2 : 1;
+    this.serverId = server;
+    this.pairCount = this.phase === 'deuce' ? 0 : inPair;
   }
 
   private person(id: number, name: string, servedFirst: boolean): Person {

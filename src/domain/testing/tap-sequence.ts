@@ -84,20 +84,16 @@ export function playTaps(subject: MatchUnderTest, choices: readonly number[]): s
 }
 
 /**
- * With no take-back in a running game, the server follows from the points played
- * alone. (The winning point itself is left out: the serve it leaves behind is never used.)
+ * The server follows from the game's first server and the points played alone, whatever
+ * points and take-backs led there.
  */
 function closedFormServeProblem(state: ScoreboardPageState, reference: ReferenceMatch): string | null {
-  const running = state.matchState === 'started' || state.matchState === 'deuce';
-  if (reference.takeBacksThisGame > 0 || !running) return null;
+  if (state.matchState === 'inPreparation') return null;
   const played = state.playerA.point + state.playerB.point;
   const passes = played <= 20 ? Math.floor(played / 2) : 10 + (played - 20);
   const opener = reference.gameOpenerId();
   const serverId = state.playerA.hasRightServe ? state.playerA.id : state.playerB.id;
   const expectedServer = passes % 2 === 0 ? opener : 3 - opener;
-  const expectedCount = played < 20 ? played % 2 : 0;
   if (serverId !== expectedServer) return `after ${played} points person ${expectedServer} should serve`;
-  if (state.serveCount !== expectedCount)
-    return `after ${played} points the serve count should be ${expectedCount}`;
   return null;
 }

@@ -46,4 +46,8 @@ export interface AidTemplates {
   readonly umpireAidsDetail: string;
   readonly volumeKeys: string;
   readonly volumeKeysDetail: string;
+  /** offered at start when a match was left unfinished: resume it or discard it */
+  readonly keptMatchTitle: string;
+  readonly resumeMatch: string;
+  readonly discardMatch: string;
 }

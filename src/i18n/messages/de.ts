@@ -145,4 +145,7 @@ export const deAids: AidTemplates = {
     'Satz- und Matchball, das Banner eines gewonnenen Satzes, die Rücknahme-Pille und Rückmeldung bei jedem Tippen.',
   volumeKeys: 'Punkte mit Lautstärketasten',
   volumeKeysDetail: 'Unter Android geben die Lautstärketasten bei offener Anzeigetafel einen Punkt.',
+  keptMatchTitle: 'Ein Spiel wurde nicht beendet',
+  resumeMatch: 'Spiel fortsetzen',
+  discardMatch: 'Verwerfen',
 };

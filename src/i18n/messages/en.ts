@@ -147,4 +147,7 @@ export const enAids: AidTemplates = {
     'Game and match point, the banner of a won game, the undo pill and feedback for each tap.',
   volumeKeys: 'Volume keys score',
   volumeKeysDetail: 'On Android, the volume keys give a point while the board is open.',
+  keptMatchTitle: 'A match was not finished',
+  resumeMatch: 'Resume the match',
+  discardMatch: 'Discard',
 };

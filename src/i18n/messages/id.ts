@@ -145,4 +145,7 @@ export const idAids: AidTemplates = {
     'Poin gim dan pertandingan, spanduk gim yang dimenangkan, tombol batal dan umpan balik tiap ketukan.',
   volumeKeys: 'Poin dengan tombol volume',
   volumeKeysDetail: 'Di Android, tombol volume memberi poin saat papan skor terbuka.',
+  keptMatchTitle: 'Ada pertandingan yang belum selesai',
+  resumeMatch: 'Lanjutkan pertandingan',
+  discardMatch: 'Buang',
 };

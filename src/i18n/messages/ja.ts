@@ -142,4 +142,7 @@ export const jaAids: AidTemplates = {
   umpireAidsDetail: 'ゲームポイントとマッチポイント、ゲーム終了のバナー、取り消しボタン、タップごとの反応。',
   volumeKeys: '音量キーで得点',
   volumeKeysDetail: 'Androidでは、スコアボード表示中に音量キーで得点できます。',
+  keptMatchTitle: '終わっていない試合があります',
+  resumeMatch: '試合を再開',
+  discardMatch: '破棄',
 };

@@ -143,4 +143,7 @@ export const koAids: AidTemplates = {
   umpireAidsDetail: '게임 포인트와 매치 포인트, 게임 종료 배너, 취소 버튼, 탭할 때마다의 반응.',
   volumeKeys: '볼륨 키로 점수',
   volumeKeysDetail: 'Android에서 점수판이 열려 있을 때 볼륨 키로 점수를 줍니다.',
+  keptMatchTitle: '끝나지 않은 경기가 있습니다',
+  resumeMatch: '경기 재개',
+  discardMatch: '버리기',
 };

@@ -146,4 +146,7 @@ export const msAids: AidTemplates = {
     'Mata permainan dan perlawanan, sepanduk permainan yang dimenangi, butang batal dan maklum balas setiap ketikan.',
   volumeKeys: 'Mata dengan kekunci kelantangan',
   volumeKeysDetail: 'Di Android, kekunci kelantangan memberi mata semasa papan skor dibuka.',
+  keptMatchTitle: 'Ada perlawanan yang belum selesai',
+  resumeMatch: 'Sambung perlawanan',
+  discardMatch: 'Buang',
 };

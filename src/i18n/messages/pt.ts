@@ -144,4 +144,7 @@ export const ptAids: AidTemplates = {
     'Ponto de jogo e de partida, a faixa de um jogo ganho, o botão de anular e resposta a cada toque.',
   volumeKeys: 'Pontos com as teclas de volume',
   volumeKeysDetail: 'No Android, as teclas de volume dão um ponto com o marcador aberto.',
+  keptMatchTitle: 'Uma partida não foi concluída',
+  resumeMatch: 'Retomar a partida',
+  discardMatch: 'Descartar',
 };

@@ -141,4 +141,7 @@ export const zhHansAids: AidTemplates = {
   umpireAidsDetail: '局点与赛点、本局结束横幅、撤销按钮以及每次点按的反馈。',
   volumeKeys: '音量键加分',
   volumeKeysDetail: '在 Android 上，记分板打开时可用音量键加分。',
+  keptMatchTitle: '有一场比赛尚未结束',
+  resumeMatch: '继续比赛',
+  discardMatch: '放弃',
 };

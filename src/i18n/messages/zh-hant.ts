@@ -141,4 +141,7 @@ export const zhHantAids: AidTemplates = {
   umpireAidsDetail: '局點與賽點、本局結束橫幅、撤銷按鈕以及每次點按的回饋。',
   volumeKeys: '音量鍵加分',
   volumeKeysDetail: '在 Android 上，記分板開啟時可用音量鍵加分。',
+  keptMatchTitle: '有一場比賽尚未結束',
+  resumeMatch: '繼續比賽',
+  discardMatch: '放棄',
 };

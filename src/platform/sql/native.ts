@@ -84,7 +84,8 @@ export function createNativeSql() {
                 statement: sql,
                 values: pluginValues(params),
               }));
-              await connection.executeSet(set, true);
+              const { changes } = await connection.executeSet(set, true);
+              return { changes: changes?.changes ?? 0, lastInsertId: changes?.lastId ?? 0 };
             }),
           close: () =>
             guarded(async () => {

@@ -36,8 +36,11 @@ export interface SqlDatabase {
   readonly storage: DatabaseStorage;
   execute(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
   select(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
-  /** runs every statement in one transaction: all of them or none */
-  batch(statements: readonly SqlStatement[]): Promise<void>;
+  /**
+   * Runs every statement in one transaction: all of them or none. Answers with the rows
+   * the batch changed and the rowid of its latest insert.
+   */
+  batch(statements: readonly SqlStatement[]): Promise<SqlRunResult>;
   close(): Promise<void>;
 }
 

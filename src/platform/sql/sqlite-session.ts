@@ -5,7 +5,7 @@ import type { SqlRow, SqlRunResult, SqlStatement, SqlValue } from './port';
 export interface SqliteSession {
   execute(sql: string, params: readonly SqlValue[]): SqlRunResult;
   select(sql: string, params: readonly SqlValue[]): SqlRow[];
-  batch(statements: readonly SqlStatement[]): void;
+  batch(statements: readonly SqlStatement[]): SqlRunResult;
   close(): void;
 }
 
@@ -25,6 +25,7 @@ export function createSqliteSession(db: Database): SqliteSession {
     batch(statements) {
       // one prepared statement per distinct text: filling thousands of rows stays fast
       const prepared = new Map<string, PreparedStatement>();
+      const changedBefore = Number(db.changes(true));
       try {
         db.transaction(() => {
           for (const { sql, params = [] } of statements) {
@@ -41,6 +42,10 @@ export function createSqliteSession(db: Database): SqliteSession {
       } finally {
         for (const statement of prepared.values()) statement.finalize();
       }
+      return {
+        changes: Number(db.changes(true)) - changedBefore,
+        lastInsertId: exactInteger(db.selectValue('SELECT last_insert_rowid()') ?? 0),
+      };
     },
     close() {
       db.close();

@@ -34,9 +34,7 @@ export function createWebSql(options: WebSqlOptions = {}) {
         storage,
         execute: (sql, params = []) => client.call({ op: 'execute', sql, params }),
         select: (sql, params = []) => client.call({ op: 'select', sql, params }),
-        async batch(statements) {
-          await client.call({ op: 'batch', statements });
-        },
+        batch: (statements) => client.call({ op: 'batch', statements }),
         async close() {
           await client.call({ op: 'close' });
           worker.terminate();

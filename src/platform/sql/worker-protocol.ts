@@ -25,7 +25,7 @@ interface SqlReplies {
   readonly open: DatabaseStorage;
   readonly execute: SqlRunResult;
   readonly select: SqlRow[];
-  readonly batch: null;
+  readonly batch: SqlRunResult;
   readonly close: null;
 }
 
@@ -65,8 +65,7 @@ export function serveSqlRequests(channel: SqlChannel, open: (name: string) => Pr
       case 'select':
         return session().select(request.sql, request.params);
       case 'batch':
-        session().batch(request.statements);
-        return null;
+        return session().batch(request.statements);
       case 'close':
         owned?.close();
         owned = null;

@@ -14,6 +14,7 @@ import { MenuRightArea } from './MenuRightArea';
 import { useMenuLifecycle } from './menu-lifecycle';
 import { prefetchMenuScreens } from './prefetch-screens';
 import { useRatingPromptOnBuild } from './rating-prompt';
+import { useResumeOffer } from './resume-offer';
 import { ScoreboardSheet } from './ScoreboardSheet';
 
 /** the menu's banner strip: 200 high on a tablet, 60 on a phone */
@@ -60,6 +61,7 @@ export function MenuPage() {
   // the sound players live as long as the menu
   useHolder(soundEffectAudioProvider);
   const sheet = useScoreboardSheet();
+  useResumeOffer(sheet.show);
 
   // after every frame drawn: the first read creates the app-open ad manager, which starts loading
   useEffect(() => {

@@ -47,7 +47,7 @@ export function MenuRightArea({ openScoreboard }: { readonly openScoreboard: () 
     await sound.click();
     const setup = await navigator.push(newGameRoute('standard'));
     if (!NewGamePageState.is(setup)) return;
-    await controller.startGame(setup);
+    controller.startGame(setup);
     if (mounted.current) openScoreboard();
   };
 

@@ -6,7 +6,7 @@ import { runDetached } from '../../../state/detached';
 import { useAppWide, useContainer, useHolder } from '../../../state/hooks';
 import { umpireAidsProvider } from '../../../state/match-settings';
 import { scoreboardControllerProvider } from '../../../state/scoreboard-controller';
-import { useScoreboardValue } from '../../../state/scoreboard-hooks';
+import { useKeepingFailed, useScoreboardValue } from '../../../state/scoreboard-hooks';
 import { useA11yTexts, useAidTexts } from '../../../state/use-messages';
 import { ProgressIndicator } from '../../components/ProgressIndicator';
 import { DecidingGamePrompt, GameBanner, MatchBanner, SituationMarkSlot, UndoPill } from './BoardAids';
@@ -47,6 +47,8 @@ export function PanelArea({ closeBoard }: { closeBoard: () => void }) {
   const boardOnScreen = useBoardOpening(inPreparation);
   const [notice, setNotice] = useState<StoringNotice | null>(null);
   const showNotice = useCallback((shown: StoringNotice) => setNotice(shown), []);
+  const keeping = useKeepingFailed();
+  const shownNotice = notice ?? (keeping.failed ? 'notSaved' : null);
   const onMatchFinished = useMatchFinishedEvent(boardOnScreen, showNotice);
   const aids = useHolder(umpireAidsProvider);
   const controls = useNewBoardControls();
@@ -106,10 +108,19 @@ export function PanelArea({ closeBoard }: { closeBoard: () => void }) {
           </>
         )}
         <BoardAnnouncer />
-        {notice && (
+        {shownNotice && (
           // it covers the cancel button: a tap puts it away, as a snackbar
-          <button type="button" className={styles.notice} onClick={() => setNotice(null)}>
-            <span role="alert">{notice === 'notSaved' ? texts.matchNotSaved : texts.matchKeptInMemory}</span>
+          <button
+            type="button"
+            className={styles.notice}
+            onClick={() => {
+              setNotice(null);
+              keeping.dismiss();
+            }}
+          >
+            <span role="alert">
+              {shownNotice === 'notSaved' ? texts.matchNotSaved : texts.matchKeptInMemory}
+            </span>
           </button>
         )}
       </div>

@@ -1,9 +1,9 @@
-import { type RefObject, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import type { PlayerType, ScoreboardPageState } from '../../../domain/match-state';
-import { giveFeedback, runDetached } from '../../../state/detached';
+import { giveFeedback } from '../../../state/detached';
 import { useAppWide, useContainer, useHolder } from '../../../state/hooks';
 import { umpireAidsProvider } from '../../../state/match-settings';
-import { scoreboardControllerProvider } from '../../../state/scoreboard-controller';
+import { type ScoredPoint, scoreboardControllerProvider } from '../../../state/scoreboard-controller';
 import { useAutoChangeEnds, useScoreboardValue } from '../../../state/scoreboard-hooks';
 import { useA11yTexts } from '../../../state/use-messages';
 import { PointMenu } from './BoardAids';
@@ -31,28 +31,40 @@ export function PointPanel({ side, onMatchFinished, card }: PointPanelProps) {
   const texts = useA11yTexts();
   const label = playerLabel(view, texts);
 
-  const addPoint = async () => {
-    const next = await controller.countUp(side);
-    if (!next) return;
+  // the change this panel's flip is showing: it counts from the tap, and is shown at the flip's end
+  const flipping = useRef<ScoredPoint | null>(null);
+  // a board closed in the middle of a flip still shows what counted
+  useEffect(() => () => flipping.current?.show(), []);
+
+  const counted = (point: ScoredPoint | undefined) => {
+    flipping.current = point ?? null;
+    return point !== undefined;
+  };
+
+  /** the change the flip has shown, on the board: its feedback, its call, and what a won game or match brings */
+  const showFlipped = (added: boolean) => {
+    const point = flipping.current;
+    flipping.current = null;
+    if (!point) return;
+    point.show();
+    const next = point.state;
     if (next.matchState === 'matchFinished') {
       giveFeedback(container, 'success');
       onMatchFinished(next);
       return;
     }
-    if (aids) controls.undoOffer.set({ side, after: next });
+    if (added && aids) controls.undoOffer.set({ side, after: next });
     autoChangeEnds.schedule(next);
-  };
-
-  const takeBackPoint = async () => {
-    await controller.countDown(side);
   };
 
   return (
     <>
       <ScorePanel
         score={view.score}
-        onCountUp={() => runDetached(container, addPoint())}
-        onCountDown={() => runDetached(container, takeBackPoint())}
+        onCountUpTapped={() => counted(controller.scorePoint(side))}
+        onCountDownTapped={() => counted(controller.takeBackPoint(side))}
+        onCountUp={() => showFlipped(true)}
+        onCountDown={() => showFlipped(false)}
         disableCountUp={view.disableCountUp}
         disableCountDown={view.disableCountDown}
         scoreColor={isHighlighted(view.score) ? 'var(--sb-point-highlight-text)' : 'var(--sb-point-text)'}

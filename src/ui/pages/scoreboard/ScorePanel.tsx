@@ -43,6 +43,13 @@ export interface ScorePanelProps {
   readonly onCountUp: (score: number) => void;
   /** called once a take-back flip has finished, with the new number */
   readonly onCountDown: (score: number) => void;
+  /**
+   * Asked as an add-point flip is about to start: the point counts from the tap, and the flip
+   * only shows it. Answering false refuses the point, and no flip starts.
+   */
+  readonly onCountUpTapped?: () => boolean;
+  /** asked as a take-back flip is about to start, as `onCountUpTapped` is */
+  readonly onCountDownTapped?: () => boolean;
   readonly disableCountUp: boolean;
   readonly disableCountDown: boolean;
   /** css colours */
@@ -206,6 +213,10 @@ export function ScorePanel(props: ScorePanelProps) {
       refuse();
       return false;
     }
+    if (props.onCountUpTapped?.() === false) {
+      refuse();
+      return false;
+    }
     runFlip('lower', () => {
       logger.fine('下パネル：onTapDown\u3000再構築');
       const { props: current, score: shown } = latest.current;
@@ -228,6 +239,10 @@ export function ScorePanel(props: ScorePanelProps) {
   function tapUpper(finished?: () => void): boolean {
     const flipRunning = flip.current.flipTimer !== null;
     if (!canStartTakeBack({ disableCountDown: props.disableCountDown, score, flipRunning })) {
+      refuse();
+      return false;
+    }
+    if (props.onCountDownTapped?.() === false) {
       refuse();
       return false;
     }

@@ -26,14 +26,7 @@ export function boardAnnouncement(
     default:
       break;
   }
-  const server = left.hasRightServe ? left : right;
-  const score = texts.scoreLine({
-    a: label(left),
-    pa: left.point,
-    b: label(right),
-    pb: right.point,
-    server: label(server),
-  });
+  const score = scoreWithServer(after, texts, label);
   if (after.currentGameSetsNumber !== before.currentGameSetsNumber) {
     return `${gamesStanding(after, texts, label)} ${score}`;
   }
@@ -50,4 +43,26 @@ function gamesStanding(
   if (left.gameCount === right.gameCount) return texts.gamesLevel({ won: left.gameCount });
   const [leader, trailer] = left.gameCount > right.gameCount ? [left, right] : [right, left];
   return texts.gamesLead({ name: label(leader), won: leader.gameCount, lost: trailer.gameCount });
+}
+
+/** where a match stands, in one line: the game, the games won and the score with its server */
+export function matchStanding(state: ScoreboardPageState, texts: AidTexts, names: A11yTexts): string {
+  const label = (player: PlayerState) => playerLabel(player, names);
+  const game = texts.gameNumber({ number: state.currentGameSetsNumber });
+  return `${game}. ${gamesStanding(state, texts, label)} ${scoreWithServer(state, texts, label)}`;
+}
+
+function scoreWithServer(
+  { playerA: left, playerB: right }: ScoreboardPageState,
+  texts: AidTexts,
+  label: (player: PlayerState) => string,
+): string {
+  const server = left.hasRightServe ? left : right;
+  return texts.scoreLine({
+    a: label(left),
+    pa: left.point,
+    b: label(right),
+    pb: right.point,
+    server: label(server),
+  });
 }

@@ -48,7 +48,7 @@ export function useBoardOpening(firstDrawingInPreparation: boolean): () => boole
         container,
         navigator.push(newGameRoute('initial')).then((setup) => {
           if (NewGamePageState.is(setup)) {
-            runDetached(container, container.read(scoreboardControllerProvider).startGame(setup));
+            container.read(scoreboardControllerProvider).startGame(setup);
           }
         }),
       );
@@ -84,8 +84,9 @@ export function useMatchFinishedEvent(
         container,
         matchFinishedEvent(finished, {
           store: async (state) => {
+            // its store began at the final tap; here the board waits for it
+            const record = await container.read(scoreboardControllerProvider).storedResult(state);
             const repository = container.read(matchResultRepositoryProvider);
-            const record = await repository.addRecordWithResult(state);
             if ((await repository.storage()).kind === 'memory') showNotice('keptInMemory');
             return record;
           },

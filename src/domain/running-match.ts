@@ -1,0 +1,118 @@
+import { opensGame } from './change-ends';
+import { PlayerState, ScoreboardPageState } from './match-state';
+import { serveAtScore } from './scoring';
+
+/** the version of the kept record's form; a reader takes no other */
+const runningMatchVersion = 1;
+
+/** longest name a kept match may hold: far past the 16 characters a name field takes */
+export const longestKeptName = 256;
+
+const supportedGamesToWin: readonly number[] = [2, 3, 4];
+
+/** the match as it is kept while it is played, to be resumed after the app was closed */
+export function runningMatchText(state: ScoreboardPageState): string {
+  return JSON.stringify({ version: runningMatchVersion, state: ScoreboardPageState.toJson(state) });
+}
+
+export type RunningMatchReading =
+  | { readonly ok: true; readonly state: ScoreboardPageState }
+  | { readonly ok: false; readonly detail: string };
+
+/** a kept match read strictly: only a record this app could have kept is resumed */
+export function readRunningMatch(text: string): RunningMatchReading {
+  let state: ScoreboardPageState;
+  try {
+    const json: unknown = JSON.parse(text);
+    if (typeof json !== 'object' || json === null || !('version' in json) || !('state' in json))
+      return { ok: false, detail: 'not a kept match' };
+    if (json.version !== runningMatchVersion) return { ok: false, detail: `version ${String(json.version)}` };
+    state = ScoreboardPageState.fromJson(json.state);
+  } catch (error) {
+    return { ok: false, detail: String(error) };
+  }
+  const problem = runningMatchProblem(state);
+  return problem === null ? { ok: true, state } : { ok: false, detail: problem };
+}
+
+/** the first rule a match in play breaks, or null when it keeps them all */
+export function runningMatchProblem(state: ScoreboardPageState): string | null {
+  const { playerA: a, playerB: b } = state;
+  const players = [a, b];
+  if (!['started', 'deuce', 'gameFinished'].includes(state.matchState)) return 'not in play';
+  if (!supportedGamesToWin.includes(state.wonOfGameSetsNumber)) return 'match length';
+  if ([a.id, b.id].sort().join() !== '1,2') return 'players';
+  if (players.some((player) => player.name.length > longestKeptName)) return 'name too long';
+  if (a.hasFirstServe === b.hasFirstServe || a.hasRightServe === b.hasRightServe) return 'serve';
+  if (players.some(hasBadCount) || !isCount(state.currentGameSetsNumber)) return 'counts';
+  const filed = state.currentGameSetsNumber - 1;
+  if (a.pointHistories.length !== filed || b.pointHistories.length !== filed) return 'games';
+  for (let game = 0; game < filed; game++) {
+    if (!isWonGame(a.pointHistories[game] ?? 0, b.pointHistories[game] ?? 0)) return 'games';
+  }
+  for (const [player, opponent] of [
+    [a, b],
+    [b, a],
+  ] as const) {
+    const won = player.pointHistories.filter((points, game) => points > (opponent.pointHistories[game] ?? 0));
+    if (player.gameCount !== won.length || won.length >= state.wonOfGameSetsNumber) return 'games won';
+    if (player.win) return 'a winner in play';
+  }
+  if (!pointsFitState(state)) return 'points';
+  const leader = a.point > b.point ? a : b;
+  // a won game that is the leader's last needed one is a finished match, never kept in play
+  if (state.matchState === 'gameFinished' && leader.gameCount + 1 >= state.wonOfGameSetsNumber)
+    return 'games won';
+  const serve = serveAtScore(a.point + b.point);
+  if (opensGame(a, state.currentGameSetsNumber) === serve.openerServes) {
+    if (!a.hasRightServe) return 'server';
+  } else if (!b.hasRightServe) return 'server';
+  return null;
+}
+
+function isCount(value: number): boolean {
+  return Number.isSafeInteger(value) && value >= 0;
+}
+
+function hasBadCount(player: PlayerState): boolean {
+  return ![player.point, player.gameCount, ...player.pointHistories].every(isCount);
+}
+
+function isWonGame(x: number, y: number): boolean {
+  const high = Math.max(x, y);
+  const gap = Math.abs(x - y);
+  return high === 11 ? gap >= 2 : high > 11 && gap === 2;
+}
+
+/** the points a game can stand at in each state, take-backs included (10–9 at deuce, 12–9 won) */
+function pointsFitState({ matchState, playerA, playerB }: ScoreboardPageState): boolean {
+  const high = Math.max(playerA.point, playerB.point);
+  const gap = Math.abs(playerA.point - playerB.point);
+  switch (matchState) {
+    case 'started':
+      return high <= 10 && !(playerA.point === 10 && playerB.point === 10);
+    case 'deuce':
+      return high >= 10 && gap <= 1;
+    default:
+      return high >= 11 && gap >= 2;
+  }
+}
+
+/** the match at its first point, as "Play Again" restarts it: person 1 on the left again */
+export function startStateOf(state: ScoreboardPageState): ScoreboardPageState {
+  const person = (id: number) => {
+    const player = state.playerA.id === id ? state.playerA : state.playerB;
+    return PlayerState.create({
+      id,
+      name: player.name,
+      hasFirstServe: player.hasFirstServe,
+      hasRightServe: player.hasFirstServe,
+    });
+  };
+  return ScoreboardPageState.create({
+    matchState: 'started',
+    wonOfGameSetsNumber: state.wonOfGameSetsNumber,
+    playerA: person(1),
+    playerB: person(2),
+  });
+}
