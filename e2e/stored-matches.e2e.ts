@@ -1,9 +1,5 @@
-import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { type Browser, chromium, expect, type Page, test } from '@playwright/test';
-import { chromiumPath } from '../scripts/chromium-path';
+import { expect, type Page, test } from '@playwright/test';
+import { Profiles } from './page-models/browser-process';
 import { MenuScreen } from './page-models/menu';
 import { MatchResultScreen, ResultsListScreen } from './page-models/results';
 import { ScoreboardScreen } from './page-models/scoreboard';
@@ -212,62 +208,15 @@ test.describe('a store that lives only in memory', () => {
   });
 });
 
-/** Debian's chromium on a profile of its own, in its own process group, so it can be killed whole */
-async function launchOnProfile(profile: string): Promise<{ browser: Browser; process: ChildProcess }> {
-  const executable = chromiumPath();
-  if (!executable) throw new Error('no chromium on PATH or in CHROMIUM_PATH');
-  const child = spawn(
-    executable,
-    [
-      '--headless',
-      `--user-data-dir=${profile}`,
-      '--remote-debugging-port=0',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      'about:blank',
-    ],
-    { detached: true, stdio: ['ignore', 'ignore', 'pipe'] },
-  );
-  const endpoint = await new Promise<string>((resolve, reject) => {
-    let seen = '';
-    child.stderr?.on('data', (chunk: Buffer) => {
-      seen += chunk.toString();
-      const found = /DevTools listening on (ws:\/\/\S+)/.exec(seen);
-      if (found?.[1]) resolve(found[1]);
-    });
-    child.once('exit', (code) => reject(new Error(`chromium ended (${code}) before it listened: ${seen}`)));
-  });
-  return { browser: await chromium.connectOverCDP(endpoint), process: child };
-}
-
-async function firstPage(browser: Browser): Promise<Page> {
-  const context = browser.contexts()[0];
-  if (!context) throw new Error('the browser has no default context');
-  return context.pages()[0] ?? context.newPage();
-}
-
 test.describe('a kill right after the final point', () => {
-  let profile = '';
-  const running: ChildProcess[] = [];
-  test.beforeEach(() => {
-    profile = mkdtempSync(join(tmpdir(), 'rallybook-profile-'));
-  });
-  test.afterEach(() => {
-    for (const child of running.splice(0)) {
-      if (child.exitCode === null && child.signalCode === null && child.pid)
-        process.kill(-child.pid, 'SIGKILL');
-    }
-    rmSync(profile, { recursive: true, force: true });
-  });
+  const profiles = new Profiles();
+  test.afterEach(() => profiles.cleanUp());
 
   test('the match won just before the browser was killed is there after a relaunch', async ({ baseURL }) => {
     test.skip(!baseURL, 'needs the served build');
-    const first = await launchOnProfile(profile);
-    running.push(first.process);
-    const page = await firstPage(first.browser);
+    const profile = profiles.create();
+    const first = await profiles.launch(profile);
+    const page = await first.page();
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     await page.goto(baseURL ?? '');
@@ -290,12 +239,10 @@ test.describe('a kill right after the final point', () => {
     await expect
       .poll(() => page.evaluate(async () => (await window.__rallybook?.matchResults?.())?.length))
       .toBe(1);
-    if (first.process.pid) process.kill(-first.process.pid, 'SIGKILL');
-    await new Promise((resolve) => first.process.once('exit', resolve));
+    await first.kill();
 
-    const second = await launchOnProfile(profile);
-    running.push(second.process);
-    const again = await firstPage(second.browser);
+    const second = await profiles.launch(profile);
+    const again = await second.page();
     await again.goto(baseURL ?? '');
     // chromium writes localStorage to disk lazily: the welcome screen's choice may not have
     // outlived the kill, the match must have

@@ -10,7 +10,7 @@ import { isFakeSpeech } from '../platform/speech/fake';
 import type { Container } from '../state/container';
 import { feedbackFormUrlProvider } from '../state/feedback-form';
 import { matchResultRepositoryProvider } from '../state/match-result-store';
-import { scoreboardControllerProvider } from '../state/scoreboard-controller';
+import { scoreboardControllerProvider, scoreboardStateProvider } from '../state/scoreboard-controller';
 import type { Navigator } from './navigation/navigator';
 
 /**
@@ -107,7 +107,9 @@ export function exposeMatchHooks(target: Window, container: Container): void {
   const hooks = target.__rallybook;
   if (!hooks) return;
   const controller = () => container.read(scoreboardControllerProvider);
-  hooks.scoreboardState = () => JSON.parse(ScoreboardPageState.toText(controller().state));
+  // what the board shows: a point counts at its tap, and is shown once its flip has ended
+  hooks.scoreboardState = () =>
+    JSON.parse(ScoreboardPageState.toText(container.store.get(scoreboardStateProvider)));
   hooks.startGame = ({ matchSetsNumber = 5, names = ['', ''], firstServer = 'playerA' }) => {
     const setup = NewGamePageState.create({
       matchSetsNumber,

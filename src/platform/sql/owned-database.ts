@@ -64,7 +64,11 @@ async function openDb(sqlite3: Sqlite3Static, name: string, persistentStorage: b
   }
   try {
     const pool = await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
-    return { db: new pool.OpfsSAHPoolDb(`/${name}`), storage: { kind: 'persistent' } as const };
+    const db = new pool.OpfsSAHPoolDb(`/${name}`);
+    // a commit appends to the log and goes on without waiting for the disk, so a point is in the
+    // file a few milliseconds after its tap and outlives a killed app; one owner needs no shared index
+    db.exec('PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL');
+    return { db, storage: { kind: 'persistent' } as const };
   } catch (error) {
     return { db: new sqlite3.oo1.DB(':memory:', 'c'), storage: memory('storage-failed', describe(error)) };
   }

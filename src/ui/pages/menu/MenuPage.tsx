@@ -61,7 +61,7 @@ export function MenuPage() {
   // the sound players live as long as the menu
   useHolder(soundEffectAudioProvider);
   const sheet = useScoreboardSheet();
-  useResumeOffer(sheet.show);
+  const keptMatch = useResumeOffer(sheet.show);
 
   // after every frame drawn: the first read creates the app-open ad manager, which starts loading
   useEffect(() => {
@@ -70,7 +70,7 @@ export function MenuPage() {
   useEffect(prefetchMenuScreens, []);
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-kept-match={keptMatch}>
       <div className={styles.safeArea} inert={sheet.open}>
         {servesAds && (
           <div

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useCurrentRoute, useNavigator } from '../../../app/navigation/context';
 import { dialogRoute } from '../../../app/navigation/route';
 import type { ScoreboardPageState } from '../../../domain/match-state';
@@ -33,15 +33,19 @@ function ResumeMatchDialog({ kept }: { readonly kept: ScoreboardPageState }) {
 /**
  * At the first drawing of the menu in a run, a match the app was closed in the middle of is
  * offered back: resumed, it is the board exactly as it was; discarded, it is gone. Put away
- * without an answer, it stays kept and is offered again at the next start.
+ * without an answer, it stays kept and is offered again at the next start. Answers whether the
+ * device has been looked at for such a match yet, which the menu shows as `data-kept-match`.
  */
-export function useResumeOffer(openScoreboard: () => void): void {
+export function useResumeOffer(openScoreboard: () => void): 'checking' | 'checked' {
   const container = useContainer();
   const navigator = useNavigator();
+  const [checked, setChecked] = useState(false);
   useEffect(() => {
     let menuShown = true;
     const offer = async () => {
-      const kept = await keptMatchOffer(container);
+      const kept = await keptMatchOffer(container).finally(() => {
+        if (menuShown) setChecked(true);
+      });
       if (!kept || !menuShown) return;
       const answer = await navigator.push<ResumeAnswer>(
         dialogRoute(() => <ResumeMatchDialog kept={kept.state} />),
@@ -56,4 +60,5 @@ export function useResumeOffer(openScoreboard: () => void): void {
       menuShown = false;
     };
   }, [container, navigator, openScoreboard]);
+  return checked ? 'checked' : 'checking';
 }
