@@ -360,6 +360,58 @@ test.describe('taking points back', () => {
   });
 });
 
+test.describe('a take-back that wins', () => {
+  /** 11–10 at deuce in the board's current game, Ann ahead: the take-back of Bo's point gives 11–9 */
+  async function toElevenTen(board: ScoreboardScreen, clock: { clock?: boolean }) {
+    for (let round = 0; round < 10; round++) {
+      await board.tap('Ann', clock);
+      await board.tap('Bo', clock);
+    }
+    await board.tap('Ann', clock);
+    await expect.poll(async () => (await board.match()).matchState).toBe('deuce');
+  }
+
+  test('the won game is followed by the automatic change of ends, as after a winning point', async ({
+    page,
+  }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('rallybook.app_settings', '{"firstUse":true,"enableAutoChangeEnds":true}'),
+    );
+    await page.clock.install();
+    const menu = new MenuScreen(page);
+    await menu.app.open();
+    await expect(menu.screen).toBeVisible();
+    const board = await ScoreboardScreen.startOnRoute(page, { matchSetsNumber: 5, names: ['Ann', 'Bo'] });
+    await board.app.holdClock();
+    const clock = { clock: true };
+    await toElevenTen(board, clock);
+
+    await board.doubleTapUpper('Bo', clock);
+    await expect.poll(async () => (await board.match()).matchState).toBe('gameFinished');
+    await expect(board.shownScore('Bo')).toHaveText('9');
+    await page.clock.runFor(4200);
+    await expect.poll(async () => (await board.match()).currentGameSetsNumber).toBe(2);
+    await expect(board.gamesWon(await board.sideOf(board.name('Ann')))).toHaveText('1');
+  });
+
+  test('the won match is stored and its result opens, as after a winning point', async ({ page }) => {
+    const menu = new MenuScreen(page);
+    await menu.startOnMenu();
+    const board = await ScoreboardScreen.startOnRoute(page, { matchSetsNumber: 3, names: ['Ann', 'Bo'] });
+    await board.winGame('Ann');
+    await board.changeEnds.click();
+    await toElevenTen(board, {});
+
+    await board.doubleTapUpper('Bo');
+    await expect.poll(async () => (await board.match()).matchState).toBe('matchFinished');
+    const result = new MatchResultScreen(page);
+    await expect(result.title).toBeVisible();
+    await expect(result.names).toHaveText(['Bo', 'Ann']);
+    const stored = await page.evaluate(async () => (await window.__rallybook?.matchResults?.())?.length);
+    expect(stored).toBe(1);
+  });
+});
+
 test.describe('taps that race', () => {
   test('at 10-9 the winning tap and one on the other card 30 ms later: the refused point leaves that card on its score', async ({
     page,

@@ -223,6 +223,28 @@ describe('match decision', () => {
     ]);
   });
 
+  test.each([
+    ['the game', 1, 'gameFinished', false],
+    ['the match', 2, 'matchFinished', true],
+  ] as const)('a take-back of the trailing point at 11–10 wins %s', (_, leftGames, reached, win) => {
+    const deuce = aMatch({
+      state: 'deuce',
+      left: 11,
+      right: 10,
+      game: leftGames + 1,
+      leftGames,
+      wonOf: 3,
+      leftHistory: Array(leftGames).fill(11),
+      rightHistory: Array(leftGames).fill(5),
+    });
+    const state = takeBack(deuce, 'playerB');
+    expect([state.matchState, state.playerA.win, state.playerA.pointHistories.length]).toEqual([
+      reached,
+      win,
+      leftGames + (win ? 1 : 0),
+    ]);
+  });
+
   test('a game that does not end the match files nothing and marks nobody', () => {
     const state = point(aMatch({ left: 10, right: 3, wonOf: 3 }), 'playerA');
     expect([state.matchState, state.playerA.win, state.playerA.pointHistories.length]).toEqual([
