@@ -56,6 +56,11 @@ export class AppShell {
     await this.page.clock.pauseAt((await this.page.evaluate(() => Date.now())) + 1000);
   }
 
+  /** waits until every transition and animation that comes to an end has ended: the screen at rest */
+  async atRest(): Promise<void> {
+    await untilAtRest(this.page);
+  }
+
   /** a picture of the screen as it stands once its transitions and animations have run out */
   async shot(name: string): Promise<void> {
     await this.page.screenshot({ path: `/tmp/rallybook-${name}.png`, animations: 'disabled' });
@@ -73,4 +78,26 @@ export class AppShell {
   async crashEvents(): Promise<unknown[]> {
     return this.page.evaluate(() => window.__rallybook?.crashEvents() ?? []);
   }
+}
+
+/**
+ * Resolves once no transition or animation with an end is running on the page, those
+ * started while it waited included (a page that slides in, a theme's colours blending).
+ * Endless ones (a turning badge, a spinner) and paused ones are no motion that ends.
+ */
+export async function untilAtRest(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const ending = () =>
+      document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Number.POSITIVE_INFINITY),
+        );
+    for (let running = ending(); running.length > 0; running = ending()) {
+      // a cancelled animation rejects its promise: it has stopped all the same
+      await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+    }
+  });
 }
