@@ -38,6 +38,12 @@ export class AppShell {
     await this.page.evaluate((route) => window.__rallybook?.pushNamed?.(route), name);
   }
 
+  /** a display language chosen over whatever is open, once its texts are drawn */
+  async chooseDisplayLanguage(tag: string): Promise<void> {
+    await this.page.evaluate((chosen) => window.__rallybook?.setDisplayLanguage?.(chosen), tag);
+    await expect(this.page.locator('html')).toHaveAttribute('lang', tag);
+  }
+
   /** a new viewport, once the app has laid itself out for it (the long side is always the width) */
   async resize(width: number, height: number): Promise<void> {
     await this.page.setViewportSize({ width, height });
