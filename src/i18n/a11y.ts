@@ -103,7 +103,7 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     screenFailed: 'Fehler: Dieser Bildschirm konnte nicht angezeigt werden.',
     storageRefusedTitle: 'Ergebnisse können nicht behalten werden',
     settingsKeptInMemory:
-      'Auch jetzt gewählte Einstellungen gehen beim Schließen der App auf die Standardwerte zurück.',
+      'Auch jetzt gewählte Optionen gehen beim Schließen der App auf die Standardwerte zurück.',
     resultsNotOpened: 'Die gespeicherten Ergebnisse konnten nicht geöffnet werden.',
     tryAgain: 'Erneut versuchen',
   },
