@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { androidReleaseAdUnits } from './scripts/android-release-ad-units.ts';
 import { contentSecurityPolicyMeta } from './scripts/content-security-policy.ts';
 import { oswaldDigits } from './scripts/oswald-digits.ts';
 import { precacheManifest } from './scripts/precache-manifest.ts';
@@ -18,7 +19,14 @@ export default defineConfig(({ mode }) => ({
       mode === androidMode ? (loadEnv(mode, process.cwd(), 'VITE_').VITE_REVENUECAT_API_KEY ?? '') : '',
     ),
   },
-  plugins: [react(), oswaldDigits(), precacheManifest(), contentSecurityPolicyMeta(), sourceMapsAside()],
+  plugins: [
+    androidReleaseAdUnits(androidMode),
+    react(),
+    oswaldDigits(),
+    precacheManifest(),
+    contentSecurityPolicyMeta(),
+    sourceMapsAside(),
+  ],
   build: {
     target: 'es2022',
     // written, but not published: see sourceMapsAside

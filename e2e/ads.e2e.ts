@@ -51,6 +51,32 @@ test.describe('the interstitial before the past results', () => {
     await menu.app.expectStack(['/menu', null]);
   });
 
+  test('Enter pressed again on the focused button while the step runs starts no second step', async ({
+    page,
+  }) => {
+    const { ads, menu, list } = await aMenu(page);
+    await ads.script('interstitial', ['wait', 'wait']);
+    await menu.pastMatchResults.focus();
+    await page.keyboard.press('Enter');
+    await expect(ads.overlay).toBeVisible();
+    await expect.poll(() => ads.waiting('interstitial')).toBe(1);
+    for (let press = 0; press < 3; press++) await page.keyboard.press('Enter');
+    await menu.pastMatchResults.click({ force: true });
+
+    // a failed load: the overlay goes and comes back for the second attempt, still one step
+    await ads.answer('interstitial', 'failToLoad');
+    await expect.poll(() => ads.waiting('interstitial')).toBe(1);
+    await page.keyboard.press('Enter');
+    expect(await ads.requests('interstitial')).toHaveLength(2);
+
+    await ads.answer('interstitial', 'load');
+    await expect(ads.interstitial).toBeVisible();
+    await ads.closeInterstitial();
+    await expect(list.screen).toBeVisible();
+    await menu.app.expectStack(['/menu', null]);
+    expect(await ads.requests('interstitial')).toHaveLength(2);
+  });
+
   test('with no fill the overlay comes three times, then the list opens without an ad', async ({ page }) => {
     const { ads, menu, list } = await aMenu(page);
     await ads.script('interstitial', ['wait', 'wait', 'wait']);

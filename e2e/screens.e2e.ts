@@ -2,7 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { RouteName } from '../src/app/navigation/route-names';
 import { AppShell } from './page-models/app-shell';
 import { seriousAxeProblems } from './page-models/axe';
-import { controlProblems, screenSizes } from './page-models/layout-check';
+import { controlProblems, displayLanguages, labelProblems, screenSizes } from './page-models/layout-check';
 import { MenuScreen } from './page-models/menu';
 import { NewGameScreen } from './page-models/new-game';
 import { RatingPrompt } from './page-models/rating';
@@ -226,6 +226,22 @@ test.describe('every screen at every size', () => {
         await app.shot(`screens/${file}-${width}x${height}`);
         expect(await controlProblems(shown), `${width}×${height}`).toEqual([]);
       }
+    });
+
+    test(`${screen}: every control's label fits it, in every language at every size`, async ({ page }) => {
+      await open(page);
+      const app = new AppShell(page);
+      const problems: string[] = [];
+      for (const language of displayLanguages) {
+        await app.chooseDisplayLanguage(language);
+        for (const { width, height } of screenSizes) {
+          await app.resize(width, height);
+          await app.atRest();
+          const found = await labelProblems(page.locator('body'));
+          problems.push(...found.map((problem) => `${language} ${width}×${height}: ${problem}`));
+        }
+      }
+      expect(problems).toEqual([]);
     });
 
     test(`${screen}: axe finds nothing serious or critical`, async ({ page }) => {

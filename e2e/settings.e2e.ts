@@ -376,6 +376,7 @@ for (const [lang, browserLocale, messages] of [
       await expect(screens.speechCardVoice(messages.labelVoiceEnglish)).toHaveCSS('color', blue);
       await bandsOf85To15(screens.settings);
       // each cell as high as its width times H / 2W, the card inside it less its margin of 5
+      await screens.app.atRest();
       const cardBox = await screens
         .card(messages.labelScoreboardColor)
         .locator('xpath=../../..')
@@ -439,6 +440,8 @@ for (const [lang, browserLocale, messages] of [
           )
           .toBe(true);
       }
+      // measured at rest: a page still sliding in moves every card between two readings
+      await screens.app.atRest();
       for (const title of themes) boxes.push(await screens.themeCard(title).radio.boundingBox());
       // two to a row, in index order: blue and black side by side, green below blue
       const [first, second, third] = boxes;

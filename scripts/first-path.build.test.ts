@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { fakeDeploymentAdUnits } from './deployment-ad-units';
 
 // what each release build carries, and what its first screen loads: both builds are made
 // here and their files searched
@@ -17,7 +18,11 @@ async function build(name: string, extra: readonly string[] = []): Promise<strin
     process.execPath,
     // its own folder: a preview or a dev server of the project may hold the lock meanwhile
     [vite, 'build', '--bypass-lock', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir', ...extra],
-    { cwd: root, env: { ...process.env, FLAVOR: 'production' }, maxBuffer: 1 << 26 },
+    {
+      cwd: root,
+      env: { ...process.env, ...fakeDeploymentAdUnits, FLAVOR: 'production' },
+      maxBuffer: 1 << 26,
+    },
   );
   return outDir;
 }

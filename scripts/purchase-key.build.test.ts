@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { fakeDeploymentAdUnits } from './deployment-ad-units';
 
 // the purchase key is a deployment value of the Android build alone: each build below is made
 // with a known fake key, and its output and its log are searched for it
@@ -25,7 +26,7 @@ async function build(name: string, flavor: string, extra: readonly string[] = []
     [vite, 'build', '--bypass-lock', '--outDir', outDir, '--emptyOutDir', ...extra],
     {
       cwd: root,
-      env: { ...process.env, FLAVOR: flavor, VITE_REVENUECAT_API_KEY: fakeKey },
+      env: { ...process.env, ...fakeDeploymentAdUnits, FLAVOR: flavor, VITE_REVENUECAT_API_KEY: fakeKey },
       maxBuffer: 1 << 26,
     },
   );

@@ -10,7 +10,13 @@ import {
   startUpFailureTitle,
 } from './app/shell-message';
 import { startUp } from './app/start-up';
-import { exposeMatchHooks, exposeNavigatorHooks, exposeRatingHooks, exposeTestHooks } from './app/test-hooks';
+import {
+  exposeLanguageHooks,
+  exposeMatchHooks,
+  exposeNavigatorHooks,
+  exposeRatingHooks,
+  exposeTestHooks,
+} from './app/test-hooks';
 import { isProductionBuild } from './config/build';
 import { attachCrashLog } from './config/logger';
 import { createServices } from './platform/composition';
@@ -66,6 +72,7 @@ async function main(): Promise<void> {
     exposeMatchResultBench(window, container);
     exposeMatchHooks(window, container);
     exposeRatingHooks(window, container);
+    exposeLanguageHooks(window, container);
   }
 }
 

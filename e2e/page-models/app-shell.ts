@@ -38,6 +38,12 @@ export class AppShell {
     await this.page.evaluate((route) => window.__rallybook?.pushNamed?.(route), name);
   }
 
+  /** a display language chosen over whatever is open, once its texts are drawn */
+  async chooseDisplayLanguage(tag: string): Promise<void> {
+    await this.page.evaluate((chosen) => window.__rallybook?.setDisplayLanguage?.(chosen), tag);
+    await expect(this.page.locator('html')).toHaveAttribute('lang', tag);
+  }
+
   /** a new viewport, once the app has laid itself out for it (the long side is always the width) */
   async resize(width: number, height: number): Promise<void> {
     await this.page.setViewportSize({ width, height });
@@ -54,6 +60,11 @@ export class AppShell {
   /** stops the page's clock (installed before the app started), a second on from now: from here on only the journey moves it */
   async holdClock(): Promise<void> {
     await this.page.clock.pauseAt((await this.page.evaluate(() => Date.now())) + 1000);
+  }
+
+  /** waits until every transition and animation that comes to an end has ended: the screen at rest */
+  async atRest(): Promise<void> {
+    await untilAtRest(this.page);
   }
 
   /** a picture of the screen as it stands once its transitions and animations have run out */
@@ -73,4 +84,26 @@ export class AppShell {
   async crashEvents(): Promise<unknown[]> {
     return this.page.evaluate(() => window.__rallybook?.crashEvents() ?? []);
   }
+}
+
+/**
+ * Resolves once no transition or animation with an end is running on the page, those
+ * started while it waited included (a page that slides in, a theme's colours blending).
+ * Endless ones (a turning badge, a spinner) and paused ones are no motion that ends.
+ */
+export async function untilAtRest(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const ending = () =>
+      document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Number.POSITIVE_INFINITY),
+        );
+    for (let running = ending(); running.length > 0; running = ending()) {
+      // a cancelled animation rejects its promise: it has stopped all the same
+      await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+    }
+  });
 }

@@ -99,3 +99,78 @@ export async function controlProblems(scope: Locator): Promise<string[]> {
     return problems;
   });
 }
+
+/**
+ * Each visible control's label as drawn now: every line of its text lies within the control
+ * and within every box inside it that clips, no text is cut with an ellipsis, and no word of
+ * a script written with spaces is split across two lines. An empty list when all is well.
+ */
+export async function labelProblems(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const controls =
+      'button, a[href], [role="button"], [role="radio"], [role="switch"], [role="checkbox"], [role="tab"], [role="menuitem"]';
+    const problems: string[] = [];
+    const words = new Intl.Segmenter(document.documentElement.lang || 'en', { granularity: 'word' });
+    const spacedScript = /[\p{Script=Latin}\p{Script=Cyrillic}\p{Script=Greek}]/u;
+    // a line's box is the font's full height, which a tight line height lets stand a little
+    // past the box that holds it without any ink cut: a fifth of it either way is let pass.
+    // A portrait window shows the app turned a quarter, its lines running down the screen.
+    const turned = window.innerHeight > window.innerWidth;
+    const within = (inner: DOMRect, outer: DOMRect) => {
+      const slack = (turned ? inner.width : inner.height) / 5;
+      const [sideways, upDown] = turned ? [slack, 1] : [1, slack];
+      return (
+        inner.left >= outer.left - sideways &&
+        inner.right <= outer.right + sideways &&
+        inner.top >= outer.top - upDown &&
+        inner.bottom <= outer.bottom + upDown
+      );
+    };
+    const clips = (element: Element) => {
+      const style = getComputedStyle(element);
+      return style.overflowX !== 'visible' || style.overflowY !== 'visible';
+    };
+
+    for (const control of root.querySelectorAll<HTMLElement>(controls)) {
+      if (!control.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const name = control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';
+      const texts = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        const text = node.textContent ?? '';
+        const holder = node.parentElement;
+        if (!text.trim() || !holder?.checkVisibility({ visibilityProperty: true })) continue;
+        // a part the control draws for the eye alone (a flip card's halves of a number) is no
+        // label, nor is a text for screen readers alone, kept in a box of a pixel
+        if (holder.closest('[aria-hidden="true"], .visually-hidden')) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const lines = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
+        for (let box: Element | null = holder; box && control.contains(box); box = box.parentElement) {
+          if (box !== control && !clips(box)) continue;
+          const edge = box.getBoundingClientRect();
+          if (lines.some((line) => !within(line, edge))) {
+            problems.push(`"${name}": "${text.trim()}" reaches past its box`);
+            break;
+          }
+          const style = getComputedStyle(box);
+          if (style.textOverflow === 'ellipsis' && box.scrollWidth > box.clientWidth + 1) {
+            problems.push(`"${name}": "${text.trim()}" is cut with an ellipsis`);
+            break;
+          }
+        }
+        for (const { segment, index, isWordLike } of words.segment(text)) {
+          if (!isWordLike || segment.length < 2 || !spacedScript.test(segment)) continue;
+          const word = document.createRange();
+          word.setStart(node, index);
+          word.setEnd(node, index + segment.length);
+          const parts = [...word.getClientRects()].filter((rect) => rect.width > 0);
+          if (parts.length > 1) problems.push(`"${name}": the word "${segment}" is split across lines`);
+        }
+      }
+    }
+    return problems;
+  });
+}
+
+/** the tags of the nine display languages, as the language screen offers them */
+export const displayLanguages = ['en', 'de', 'id', 'ja', 'ko', 'ms', 'pt', 'zh-Hans', 'zh-Hant'] as const;

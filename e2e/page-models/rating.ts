@@ -2,7 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { en } from '../../src/i18n/messages/en';
 import type { MessageTable } from '../../src/i18n/messages/message-table';
 import { webKeyPrefix } from '../../src/platform/preferences/web';
-import { AppShell } from './app-shell';
+import { AppShell, untilAtRest } from './app-shell';
 
 declare global {
   interface Window {
@@ -120,16 +120,7 @@ export class RatingPrompt {
 
   /** waits until the dialogs' fades and the screens' entrances have run out; the badge turns on */
   async settled(): Promise<void> {
-    await this.page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter(
-            (animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY,
-          )
-          .map((animation) => animation.finished),
-      ),
-    );
+    await untilAtRest(this.page);
   }
 
   async shot(name: string): Promise<void> {

@@ -141,8 +141,9 @@ export class SettingsScreens {
     await this.page.goBack();
   }
 
-  /** the list and the banner band under a settings screen's app bar, as drawn */
+  /** the list and the banner band under a settings screen's app bar, as drawn once it has come in */
   async bodyBands(screen: Locator): Promise<{ list: number; band: number }> {
+    await this.app.atRest();
     const band = screen.locator('[data-banner-placement]');
     const list = band.locator('xpath=preceding-sibling::*[1]');
     const [listBox, bandBox] = await Promise.all([list.boundingBox(), band.boundingBox()]);

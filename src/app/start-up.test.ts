@@ -99,7 +99,9 @@ describe('start-up', () => {
     expect(container).not.toBeNull();
     expect(refused.open).toHaveBeenCalledWith('rallybook.db');
     await vi.waitFor(() =>
-      expect(warned.mock.calls.flat().join()).toContain('not opened at start-up: Error: no wasm'),
+      expect(warned.mock.calls.flat().join()).toContain(
+        'not opened at start-up: DatabaseNotOpenedError: rallybook.db could not be opened: no wasm',
+      ),
     );
     expect(steps).not.toContain('failure');
     warned.mockRestore();

@@ -2,6 +2,7 @@ import { flavorType } from '../config/build';
 import { parseIsoDateTime } from '../domain/date-time-text';
 import { ScoreboardPageState } from '../domain/match-state';
 import { NewGamePageState, NewPlayerState } from '../domain/new-game-state';
+import { supportedLocales, toLanguageTag } from '../i18n/locale';
 import { isWebTestAds, type TestAdsControl } from '../platform/ads/web-test';
 import { isMovableClock } from '../platform/clock/web';
 import { isTestStore, type TestStoreControls } from '../platform/purchases/web';
@@ -9,6 +10,7 @@ import type { Services } from '../platform/services';
 import { isFakeSpeech } from '../platform/speech/fake';
 import type { Container } from '../state/container';
 import { feedbackFormUrlProvider } from '../state/feedback-form';
+import { languageNotifierProvider } from '../state/locale';
 import { matchResultRepositoryProvider } from '../state/match-result-store';
 import { scoreboardControllerProvider, scoreboardStateProvider } from '../state/scoreboard-controller';
 import type { Navigator } from './navigation/navigator';
@@ -48,6 +50,11 @@ export interface RallybookTestHooks {
   moveClockTo?: (isoText: string) => void;
   /** the feedback form the dissatisfied answer offers; empty offers none */
   setFeedbackFormUrl?: (url: string) => void;
+  /**
+   * Chooses a display language by its tag ("de", "zh-Hant") as the language screen does, over
+   * whatever is open; resolves once its texts are there.
+   */
+  setDisplayLanguage?: (tag: string) => Promise<void>;
 }
 
 export interface TestMatchSetup {
@@ -100,6 +107,17 @@ export function exposeRatingHooks(target: Window, container: Container): void {
   const hooks = target.__rallybook;
   if (!hooks) return;
   hooks.setFeedbackFormUrl = (url) => container.store.set(feedbackFormUrlProvider, url);
+}
+
+/** once the app runs: the display language */
+export function exposeLanguageHooks(target: Window, container: Container): void {
+  const hooks = target.__rallybook;
+  if (!hooks) return;
+  hooks.setDisplayLanguage = (tag) => {
+    const locale = supportedLocales.find((supported) => toLanguageTag(supported) === tag);
+    if (!locale) return Promise.reject(new RangeError(`no display language ${tag}`));
+    return container.read(languageNotifierProvider).changeLang(locale);
+  };
 }
 
 /** once the app runs: its match and its stored results */

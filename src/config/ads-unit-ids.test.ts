@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import { AdBannerType } from '../domain/ad-banner-type';
-import { adsUnitIdsFor, type DeploymentAdUnits, testAdsUnitIds } from './ads-unit-ids';
+import { adUnitSettingNames, androidReleaseRefusal, missingAdUnitSettings } from './ad-unit-settings';
+import { type AdsUnitIds, adsUnitIdsFor, type DeploymentAdUnits, testAdsUnitIds } from './ads-unit-ids';
 
 const deployment: DeploymentAdUnits = {
   VITE_ADMOB_INTERSTITIAL_ID: 'own/interstitial',
@@ -12,10 +14,11 @@ const deployment: DeploymentAdUnits = {
   VITE_ADMOB_BANNER_SETTING_VOICE_ID: 'own/voice',
 };
 
-const everyUnit = (mode: 'debug' | 'profile' | 'release', units: DeploymentAdUnits) => {
-  const ids = adsUnitIdsFor(mode, units);
-  return [ids.interstitial, ids.appOpen, ...AdBannerType.map((placement) => ids.banner(placement))];
-};
+const everyUnit = (ids: AdsUnitIds) => [
+  ids.interstitial,
+  ids.appOpen,
+  ...AdBannerType.map((placement) => ids.banner(placement)),
+];
 
 describe('AdsUnitIds', () => {
   test('the test units are the ad service’s published Android ones, one banner unit for all placements', () => {
@@ -26,16 +29,21 @@ describe('AdsUnitIds', () => {
     );
   });
 
-  test.each(['debug', 'profile'] as const)(
-    'a %s build uses the test units even when the deployment has its own',
-    (mode) => {
-      expect(everyUnit(mode, deployment)).toEqual(everyUnit(mode, {}));
-      expect(adsUnitIdsFor(mode, deployment)).toBe(testAdsUnitIds);
+  test.each([
+    ['debug', 'production'],
+    ['profile', 'production'],
+    ['release', 'development'],
+    ['release', 'staging'],
+    ['release', 'none'],
+  ] as const)(
+    'a %s build of the %s flavour uses the test units even when the deployment has its own',
+    (mode, flavor) => {
+      expect(adsUnitIdsFor(mode, flavor, deployment)).toBe(testAdsUnitIds);
     },
   );
 
-  test('a release build uses the deployment’s own unit for each format and placement', () => {
-    expect(everyUnit('release', deployment)).toEqual([
+  test('a release build of the production flavour uses the deployment’s own unit for each format and placement', () => {
+    expect(everyUnit(adsUnitIdsFor('release', 'production', deployment))).toEqual([
       'own/interstitial',
       'own/app-open',
       'own/menu',
@@ -45,16 +53,33 @@ describe('AdsUnitIds', () => {
       'own/voice',
     ]);
   });
+});
 
-  test('a release build without a unit, or with a blank one, falls back to that test unit alone', () => {
-    const ids = adsUnitIdsFor('release', {
+describe('the settings an Android release build needs', () => {
+  test('every unit set: nothing is missing', () => {
+    expect(missingAdUnitSettings(deployment)).toEqual([]);
+  });
+
+  test('each one empty, blank or absent is named, in the order .env.example lists them', () => {
+    const missing = missingAdUnitSettings({
       ...deployment,
       VITE_ADMOB_APP_OPEN_ID: '  ',
       VITE_ADMOB_BANNER_MENU_ID: undefined,
+      VITE_ADMOB_BANNER_SETTING_VOICE_ID: '',
     });
-    expect(ids.appOpen).toBe(testAdsUnitIds.appOpen);
-    expect(ids.banner('menu')).toBe(testAdsUnitIds.banner('menu'));
-    expect(ids.banner('settings')).toBe('own/settings');
-    expect(ids.interstitial).toBe('own/interstitial');
+    expect(missing).toEqual([
+      'VITE_ADMOB_APP_OPEN_ID',
+      'VITE_ADMOB_BANNER_MENU_ID',
+      'VITE_ADMOB_BANNER_SETTING_VOICE_ID',
+    ]);
+    expect(androidReleaseRefusal(missing)).toContain(
+      'not set: VITE_ADMOB_APP_OPEN_ID, VITE_ADMOB_BANNER_MENU_ID, VITE_ADMOB_BANNER_SETTING_VOICE_ID.',
+    );
+  });
+
+  test('the settings are the ones .env.example lists for the ad units', () => {
+    const example = readFileSync(new URL('../../.env.example', import.meta.url), 'utf8');
+    const listed = [...example.matchAll(/^(VITE_ADMOB_\w+)=/gm)].map((match) => match[1]);
+    expect(listed).toEqual(adUnitSettingNames);
   });
 });

@@ -1,5 +1,6 @@
 import type { AdBannerType } from '../domain/ad-banner-type';
-import { type BuildMode, buildMode } from './build';
+import { type AdUnitSetting, adUnitSettings } from './ad-unit-settings';
+import { type BuildMode, buildMode, type FlavorType, flavorType } from './build';
 
 /** the ad units of this build: one interstitial, one app-open, one banner per placement */
 export interface AdsUnitIds {
@@ -15,33 +16,27 @@ export const testAdsUnitIds: AdsUnitIds = {
   banner: () => 'ca-app-pub-3940256099942544/6300978111',
 };
 
-const bannerKeys = {
-  menu: 'VITE_ADMOB_BANNER_MENU_ID',
-  settings: 'VITE_ADMOB_BANNER_SETTINGS_ID',
-  settingTheme: 'VITE_ADMOB_BANNER_SETTING_THEME_ID',
-  settingLanguage: 'VITE_ADMOB_BANNER_SETTING_LANGUAGE_ID',
-  settingVoice: 'VITE_ADMOB_BANNER_SETTING_VOICE_ID',
-} as const satisfies Record<AdBannerType, keyof ImportMetaEnv>;
-
 /** the deployment's own units, from the build configuration (`.env.example` lists them) */
-export type DeploymentAdUnits = Pick<
-  ImportMetaEnv,
-  'VITE_ADMOB_INTERSTITIAL_ID' | 'VITE_ADMOB_APP_OPEN_ID' | (typeof bannerKeys)[AdBannerType]
->;
+export type DeploymentAdUnits = Partial<Record<AdUnitSetting, string>>;
 
 /**
- * A release build takes the deployment's units; every other build the test units. A release
- * built without one of them falls back to its test unit, so it shows plainly marked test ads
- * rather than asking the service for a unit that does not exist.
+ * A release build of the production flavour takes the deployment's units; every other build
+ * (development and staging builds for Android, and the journeys' builds) the test units. An
+ * Android release build without all of them is refused when it is made
+ * (scripts/android-release-ad-units.ts), so none of them falls back to a test unit.
  */
-export function adsUnitIdsFor(mode: BuildMode, deployment: DeploymentAdUnits): AdsUnitIds {
-  if (mode !== 'release') return testAdsUnitIds;
-  const own = (key: keyof DeploymentAdUnits, fallback: string) => deployment[key]?.trim() || fallback;
+export function adsUnitIdsFor(
+  mode: BuildMode,
+  flavor: FlavorType,
+  deployment: DeploymentAdUnits,
+): AdsUnitIds {
+  if (mode !== 'release' || flavor !== 'production') return testAdsUnitIds;
+  const own = (setting: AdUnitSetting) => deployment[setting]?.trim() ?? '';
   return {
-    interstitial: own('VITE_ADMOB_INTERSTITIAL_ID', testAdsUnitIds.interstitial),
-    appOpen: own('VITE_ADMOB_APP_OPEN_ID', testAdsUnitIds.appOpen),
-    banner: (placement) => own(bannerKeys[placement], testAdsUnitIds.banner(placement)),
+    interstitial: own(adUnitSettings.interstitial),
+    appOpen: own(adUnitSettings.appOpen),
+    banner: (placement) => own(adUnitSettings.banners[placement]),
   };
 }
 
-export const AdsUnitIds: AdsUnitIds = adsUnitIdsFor(buildMode, import.meta.env);
+export const AdsUnitIds: AdsUnitIds = adsUnitIdsFor(buildMode, flavorType, import.meta.env);

@@ -121,6 +121,11 @@ describe('each record of a backup is checked on its own', () => {
       { kind: 'unreadableResult' },
     ],
     [
+      'a result with a name of 10 MB',
+      { ...goodEntry, result: result.replace('"name":"山田"', `"name":"${'A'.repeat(10_000_000)}"`) },
+      { kind: 'unreadableResult' },
+    ],
+    [
       'a result with a negative score',
       { ...goodEntry, result: negative },
       { kind: 'impossibleMatch', problem: 'negativeScore' },

@@ -4,7 +4,13 @@ import { changeEndsState } from './change-ends';
 import { type PlayerState, ScoreboardPageState } from './match-state';
 import { NewGamePageState, NewPlayerState } from './new-game-state';
 import { applyScore, isGameOver, pointsAfter, startingState } from './scoring';
-import { finishedMatchProblem, readStoredMatch, storedMatchOf, UnreadableMatchError } from './stored-match';
+import {
+  finishedMatchProblem,
+  readStoredMatch,
+  storedMatchOf,
+  storedNameMaxLength,
+  UnreadableMatchError,
+} from './stored-match';
 import { aFinishedMatch } from './testing/finished-match';
 
 // left won 11-7, 9-11, 11-5 in a match of three games
@@ -144,6 +150,18 @@ describe('reading a stored result strictly', () => {
       /RangeError: a count is too large to be exact/,
     ],
     [
+      'a name of 10 MB',
+      ScoreboardPageState.toText(withRight({ name: 'A'.repeat(10_000_000) })),
+      'unreadable',
+      /RangeError: a name is longer than 1024 characters/,
+    ],
+    [
+      'a name one past the bound',
+      ScoreboardPageState.toText(withRight({ name: 'é'.repeat(storedNameMaxLength + 1) })),
+      'unreadable',
+      /a name is longer/,
+    ],
+    [
       'a negative score',
       ScoreboardPageState.toText(withRight({ pointHistories: [-7, 11, 5] })),
       'negativeScore',
@@ -156,6 +174,14 @@ describe('reading a stored result strictly', () => {
     expect(reading.problem).toBe(problem);
     expect(reading.detail).toMatch(detail);
   });
+});
+
+test.each([
+  ['a name at the bound', 'é'.repeat(storedNameMaxLength)],
+  ['sixteen families with skin tones, more than the name field takes', '👩🏽‍👩🏽‍👧🏽‍👦🏽'.repeat(16)],
+])('%s reads back', (_, name) => {
+  const reading = readStoredMatch(ScoreboardPageState.toText(withRight({ name })));
+  expect(reading.ok && reading.state.playerB.name).toBe(name);
 });
 
 describe('a stored match for a screen that shows an error line instead', () => {

@@ -67,6 +67,12 @@ function unreadable(error: Error): StoredMatchReading {
   return { ok: false, problem: 'unreadable', detail: `${error.name}: ${error.message}`, error };
 }
 
+/**
+ * The longest name a stored match may carry, in UTF-16 code units: the name field takes 16
+ * characters, and 16 of the longest emoji sequences stay far inside this.
+ */
+export const storedNameMaxLength = 1024;
+
 /** counts past 2^53 cannot be told apart, so no rule over them can be trusted */
 function hasInexactCount({ playerA, playerB, ...match }: ScoreboardPageState): boolean {
   const counts = [match.currentGameSetsNumber, match.wonOfGameSetsNumber, match.serveCount];
@@ -87,6 +93,8 @@ export function readStoredMatch(text: string): StoredMatchReading {
     return unreadable(error instanceof Error ? error : new TypeError(String(error)));
   }
   if (hasInexactCount(state)) return unreadable(new RangeError('a count is too large to be exact'));
+  if ([state.playerA, state.playerB].some((player) => player.name.length > storedNameMaxLength))
+    return unreadable(new RangeError(`a name is longer than ${storedNameMaxLength} characters`));
   const problem = finishedMatchProblem(state);
   if (problem === null) return { ok: true, state };
   return { ok: false, problem, detail: problem, error: new UnreadableMatchError(problem) };

@@ -39,6 +39,10 @@ describe('accessibility texts', () => {
         'matchKeptInMemory',
         'resultsKeptInMemory',
         'screenFailed',
+        'storageRefusedTitle',
+        'settingsKeptInMemory',
+        'resultsNotOpened',
+        'tryAgain',
       ] as const) {
         expect(texts[key]).not.toBe(english?.[key]);
         expect(texts[key]).not.toBe('');

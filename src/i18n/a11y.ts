@@ -41,6 +41,14 @@ interface A11yTemplates {
   readonly resultsKeptInMemory: string;
   /** in place of a screen that failed while drawing; the error is reported */
   readonly screenFailed: string;
+  /** said once at start where the browser refuses the app any storage (site data blocked) */
+  readonly storageRefusedTitle: string;
+  /** under `resultsKeptInMemory` in that notice */
+  readonly settingsKeptInMemory: string;
+  /** on the past results when the database is there but would not open */
+  readonly resultsNotOpened: string;
+  /** the button that tries the opening again */
+  readonly tryAgain: string;
 }
 
 const templates: Readonly<Record<TableName, A11yTemplates>> = {
@@ -66,6 +74,10 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     resultsKeptInMemory:
       'This device is not keeping results: matches saved now are lost when the app closes.',
     screenFailed: 'Error: this screen could not be shown.',
+    storageRefusedTitle: 'Results cannot be kept',
+    settingsKeptInMemory: 'Settings chosen now go back to the defaults when the app closes, too.',
+    resultsNotOpened: 'The stored results could not be opened.',
+    tryAgain: 'Try again',
   },
   de: {
     addPoint: 'Punkt für {name}',
@@ -89,6 +101,11 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     resultsKeptInMemory:
       'Dieses Gerät behält keine Ergebnisse: Jetzt gespeicherte Spiele gehen beim Schließen der App verloren.',
     screenFailed: 'Fehler: Dieser Bildschirm konnte nicht angezeigt werden.',
+    storageRefusedTitle: 'Ergebnisse können nicht behalten werden',
+    settingsKeptInMemory:
+      'Auch jetzt gewählte Optionen gehen beim Schließen der App auf die Standardwerte zurück.',
+    resultsNotOpened: 'Die gespeicherten Ergebnisse konnten nicht geöffnet werden.',
+    tryAgain: 'Erneut versuchen',
   },
   id: {
     addPoint: 'Tambah poin untuk {name}',
@@ -112,6 +129,10 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     resultsKeptInMemory:
       'Perangkat ini tidak menyimpan hasil: pertandingan yang disimpan sekarang hilang saat aplikasi ditutup.',
     screenFailed: 'Kesalahan: layar ini tidak dapat ditampilkan.',
+    storageRefusedTitle: 'Hasil tidak dapat disimpan',
+    settingsKeptInMemory: 'Pengaturan yang dipilih sekarang juga kembali ke bawaan saat aplikasi ditutup.',
+    resultsNotOpened: 'Hasil yang tersimpan tidak dapat dibuka.',
+    tryAgain: 'Coba lagi',
   },
   ja: {
     addPoint: '{name}に1点追加',
@@ -134,6 +155,10 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
       '一時的にのみ保存されました。この端末には結果が残らないため、アプリを閉じるとこの試合は失われます。',
     resultsKeptInMemory: 'この端末には結果が残りません。今保存した試合はアプリを閉じると失われます。',
     screenFailed: 'エラー: この画面を表示できませんでした。',
+    storageRefusedTitle: '結果を残せません',
+    settingsKeptInMemory: '今選んだ設定も、アプリを閉じると初期値に戻ります。',
+    resultsNotOpened: '保存された結果を開けませんでした。',
+    tryAgain: 'もう一度試す',
   },
   ko: {
     addPoint: '{name}에게 1점 추가',
@@ -156,6 +181,10 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
       '임시로만 저장되었습니다. 이 기기에는 결과가 남지 않으므로 앱을 닫으면 이 경기가 사라집니다.',
     resultsKeptInMemory: '이 기기에는 결과가 남지 않습니다. 지금 저장한 경기는 앱을 닫으면 사라집니다.',
     screenFailed: '오류: 이 화면을 표시할 수 없습니다.',
+    storageRefusedTitle: '결과를 남길 수 없습니다',
+    settingsKeptInMemory: '지금 선택한 설정도 앱을 닫으면 기본값으로 돌아갑니다.',
+    resultsNotOpened: '저장된 결과를 열 수 없습니다.',
+    tryAgain: '다시 시도',
   },
   ms: {
     addPoint: 'Tambah mata untuk {name}',
@@ -179,6 +208,10 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     resultsKeptInMemory:
       'Peranti ini tidak menyimpan keputusan: perlawanan yang disimpan sekarang hilang apabila aplikasi ditutup.',
     screenFailed: 'Ralat: skrin ini tidak dapat dipaparkan.',
+    storageRefusedTitle: 'Keputusan tidak dapat disimpan',
+    settingsKeptInMemory: 'Tetapan yang dipilih sekarang juga kembali kepada lalai apabila aplikasi ditutup.',
+    resultsNotOpened: 'Keputusan yang disimpan tidak dapat dibuka.',
+    tryAgain: 'Cuba lagi',
   },
   pt: {
     addPoint: 'Adicionar um ponto para {name}',
@@ -202,6 +235,10 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     resultsKeptInMemory:
       'Este aparelho não está guardando resultados: as partidas salvas agora se perdem ao fechar o app.',
     screenFailed: 'Erro: não foi possível mostrar esta tela.',
+    storageRefusedTitle: 'Não é possível guardar os resultados',
+    settingsKeptInMemory: 'As configurações escolhidas agora também voltam ao padrão quando o app fecha.',
+    resultsNotOpened: 'Não foi possível abrir os resultados salvos.',
+    tryAgain: 'Tentar novamente',
   },
   zh_Hans: {
     addPoint: '为{name}加一分',
@@ -223,6 +260,10 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     matchKeptInMemory: '仅暂时保存：此设备不保留结果，关闭应用后这场比赛将丢失。',
     resultsKeptInMemory: '此设备不保留结果：现在保存的比赛在关闭应用后将丢失。',
     screenFailed: '错误：无法显示此页面。',
+    storageRefusedTitle: '无法保留结果',
+    settingsKeptInMemory: '现在选择的设置在关闭应用后也会恢复为默认值。',
+    resultsNotOpened: '无法打开已保存的结果。',
+    tryAgain: '重试',
   },
   zh_Hant: {
     addPoint: '為{name}加一分',
@@ -244,6 +285,10 @@ const templates: Readonly<Record<TableName, A11yTemplates>> = {
     matchKeptInMemory: '僅暫時儲存：此裝置不保留結果，關閉應用程式後這場比賽將會遺失。',
     resultsKeptInMemory: '此裝置不保留結果：現在儲存的比賽在關閉應用程式後將會遺失。',
     screenFailed: '錯誤：無法顯示此畫面。',
+    storageRefusedTitle: '無法保留結果',
+    settingsKeptInMemory: '現在選擇的設定在關閉應用程式後也會恢復為預設值。',
+    resultsNotOpened: '無法開啟已儲存的結果。',
+    tryAgain: '重試',
   },
 };
 
@@ -267,6 +312,10 @@ export interface A11yTexts {
   readonly matchKeptInMemory: string;
   readonly resultsKeptInMemory: string;
   readonly screenFailed: string;
+  readonly storageRefusedTitle: string;
+  readonly settingsKeptInMemory: string;
+  readonly resultsNotOpened: string;
+  readonly tryAgain: string;
 }
 
 // a function, not a pattern, so a "$" in a player's name is kept as typed

@@ -26,6 +26,7 @@ import { createFakeSpeech } from './speech/fake';
 import type { SpeechPort } from './speech/port';
 import { createWebSpeech } from './speech/web';
 import { createWebSql } from './sql/web';
+import { tabStorage } from './storage-refusal';
 import { createWebWakeLock } from './wake-lock/web';
 
 declare global {
@@ -50,7 +51,7 @@ function browserAds(): AdsPort {
 function browserPurchases(): PurchasesPort {
   return isProductionBuild
     ? createNoPurchases()
-    : createWebPurchases({ storage: window.sessionStorage, locale: navigator.language });
+    : createWebPurchases({ storage: tabStorage() ?? undefined, locale: navigator.language });
 }
 
 /** builds other than production run on a clock that journeys can move to another day; users get the device's */

@@ -173,4 +173,27 @@ describe('the interstitial before the past results', () => {
       expect(container.store.get(showAdInterstitialProvider)).toBe(false);
     },
   );
+
+  test('while a step runs no second one starts, however often it is asked; once it is over the next one does', async () => {
+    const { services, container } = anInterstitialStep();
+    services.ads.script.script('interstitial', ['load', 'load']);
+    const opened = vi.fn();
+    const interstitialLoads = () =>
+      services.ads.script.requests().filter((request) => request.format === 'interstitial').length;
+
+    expect(interstitialBeforePastResults(container, opened)).toBe(true);
+    // Enter pressed again on the focused button, while the overlay and then the ad are up
+    expect(interstitialBeforePastResults(container, opened)).toBe(false);
+    await settle();
+    expect(interstitialBeforePastResults(container, opened)).toBe(false);
+    expect(interstitialLoads()).toBe(1);
+    services.ads.closeAd();
+    expect(opened).toHaveBeenCalledOnce();
+
+    expect(interstitialBeforePastResults(container, opened)).toBe(true);
+    await settle();
+    services.ads.closeAd();
+    expect(opened).toHaveBeenCalledTimes(2);
+    expect(interstitialLoads()).toBe(2);
+  });
 });

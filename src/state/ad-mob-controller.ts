@@ -1,10 +1,11 @@
+import { atom } from 'jotai';
 import { AdsUnitIds } from '../config/ads-unit-ids';
 import { enumText } from '../config/build';
 import { logger } from '../config/logger';
 import { adErrorText, type FullScreenAd, toAdError } from '../platform/ads/port';
 import type { Container } from './container';
 import { type LoadingOverlayStyle, loadingOverlayProvider } from './loading-overlay';
-import { showAdInterstitialProvider } from './show-ad-interstitial';
+import { beginOwnFullScreenStep } from './show-ad-interstitial';
 
 /** the places an interstitial stands in front of; named only in log lines */
 export const AdInterstitialType = ['pastMatchResults'] as const;
@@ -124,15 +125,27 @@ export class AdMobController {
   }
 }
 
+/** true from the start of the step before the past results until it is over */
+const pastResultsStepRunning = atom(false);
+
 /**
- * The menu's step before the past results: the flag tells the lifecycle handling that the
- * coming return to the foreground is the app's own; `openPastResults` runs when it is over.
+ * The menu's step before the past results, as the app's own full-screen step, so the coming
+ * return to the foreground shows no app-open ad; `openPastResults` runs when it is over. While
+ * one runs no second starts, whatever asks (a key pressed again on the focused button, a click
+ * past the overlay): false then.
  */
-export function interstitialBeforePastResults(container: Container, openPastResults: () => void): void {
+export function interstitialBeforePastResults(container: Container, openPastResults: () => void): boolean {
   const { store } = container;
-  store.set(showAdInterstitialProvider, true);
+  if (store.get(pastResultsStepRunning)) {
+    logger.fine('an interstitial step is already under way');
+    return false;
+  }
+  store.set(pastResultsStepRunning, true);
+  const endOwnStep = beginOwnFullScreenStep(store);
   new AdMobController(container, 'pastMatchResults').loadInterstitialAd(() => {
-    store.set(showAdInterstitialProvider, false);
+    store.set(pastResultsStepRunning, false);
+    endOwnStep();
     openPastResults();
   });
+  return true;
 }

@@ -58,6 +58,31 @@ describe('an auto-released asynchronous holder', () => {
     unwatch();
   });
 
+  test('a reload while watched shows loading and loads again; a late answer of the failed load is dropped', async () => {
+    const loads = [deferred<string>(), deferred<string>()];
+    let calls = 0;
+    const disposed: number[] = [];
+    const holder = autoReleasedAsync((_container, ref) => {
+      const call = calls++;
+      ref.onDispose(() => disposed.push(call));
+      return (loads[call] ?? deferred<string>()).promise;
+    });
+    const { store } = createContainer({ services: createFakeServices() });
+    const unwatch = store.sub(holder, () => {});
+    await settled();
+
+    store.set(holder, { kind: 'reload' });
+    expect(store.get(holder)).toEqual({ state: 'loading' });
+    expect(disposed).toEqual([0]);
+    loads[0]?.resolve('stale');
+    loads[1]?.resolve('fresh');
+    await settled();
+
+    expect(store.get(holder)).toEqual({ state: 'data', data: 'fresh' });
+    expect(calls).toBe(2);
+    unwatch();
+  });
+
   test('a load can publish new data while watched; once released its data is dropped and its disposals run', async () => {
     const disposed: string[] = [];
     let publish: (data: string) => void = () => {};

@@ -10,6 +10,8 @@ export type AsyncValue<T> =
 type HolderAction<T> =
   | { readonly kind: 'mount' }
   | { readonly kind: 'unmount' }
+  /** loads again while watched, as a new opening of the screen would (a failed load tried again) */
+  | { readonly kind: 'reload' }
   | { readonly kind: 'update'; readonly change: (data: T) => T };
 
 export type AutoReleasedHolder<T> = WritableAtom<AsyncValue<T>, [HolderAction<T>], void>;
@@ -39,8 +41,15 @@ export function autoReleasedAsync<T>(
   const holder: AutoReleasedHolder<T> = atom(
     (get) => get(value),
     (get, set, action: HolderAction<T>) => {
+      const release = () => {
+        const dispose = get(disposals);
+        set(disposals, []);
+        for (const action of dispose) action();
+      };
       switch (action.kind) {
+        case 'reload':
         case 'mount': {
+          if (action.kind === 'reload') release();
           const current = get(run) + 1;
           set(run, current);
           set(value, loading);
@@ -69,9 +78,7 @@ export function autoReleasedAsync<T>(
         case 'unmount': {
           set(run, get(run) + 1);
           set(value, loading);
-          const dispose = get(disposals);
-          set(disposals, []);
-          for (const action of dispose) action();
+          release();
           return;
         }
         case 'update': {

@@ -3,6 +3,7 @@ import { MatchResultRecord } from '../domain/match-result-record';
 import { ScoreboardPageState } from '../domain/match-state';
 import { aFinishedMatch } from '../domain/testing/finished-match';
 import { createFakeLocks } from '../platform/sql/fake';
+import { createContainer } from './container';
 import {
   type MatchResultCell,
   matchResultListControllerProvider,
@@ -10,6 +11,7 @@ import {
 } from './match-result-list';
 import {
   isDatabaseInUse,
+  isDatabaseNotOpened,
   matchResultRepositoryProvider,
   matchResultStorageProvider,
 } from './match-result-store';
@@ -245,9 +247,33 @@ describe('the store seen from the list', () => {
     expect(isDatabaseInUse(errorOf(list.value()))).toBe(true);
   });
 
+  test('a store that would not open fails the list as not opened, and trying again lists its matches', async () => {
+    const app = anAppWithDatabase();
+    const stored = await storeAt(app, '2024-05-01T18:30:00.000Z');
+    const { sql } = app.container.services;
+    let refusals = 1;
+    const flaky = createContainer({
+      services: {
+        ...app.container.services,
+        sql: {
+          open: (name) =>
+            refusals-- > 0 ? Promise.reject(new Error('the database worker failed')) : sql.open(name),
+        },
+      },
+    });
+
+    const list = await watch(flaky, matchResultListProvider);
+    expect(isDatabaseNotOpened(errorOf(list.value()))).toBe(true);
+    expect(isDatabaseInUse(errorOf(list.value()))).toBe(false);
+
+    flaky.store.get(matchResultListControllerProvider).tryOpeningAgain();
+    await vi.waitFor(() => expect(list.value().state).toBe('data'));
+    expect(dataOf(list.value()).map((record) => record.id)).toEqual([stored.id]);
+  });
+
   test('a store without persistent storage says that results are kept in memory only', async () => {
     const app = anAppWithDatabase();
     const storage = await watch(app.container, matchResultStorageProvider);
-    expect(dataOf(storage.value())).toMatchObject({ kind: 'memory', reason: 'storage-unavailable' });
+    expect(dataOf(storage.value())).toMatchObject({ kind: 'memory' });
   });
 });

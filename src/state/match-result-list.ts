@@ -104,6 +104,11 @@ export class MatchResultListPageController {
     return this.container.read(matchResultRepositoryProvider).deleteRecord(id);
   }
 
+  /** opens the store again after it would not open, and lists what it holds */
+  tryOpeningAgain(): void {
+    this.container.store.set(list, { kind: 'reload' });
+  }
+
   /** shows the store's records afresh while the screen is open, after matches were added to it */
   async reload(): Promise<void> {
     const records = await this.container.read(matchResultRepositoryProvider).getRecords();

@@ -1,4 +1,5 @@
 import { DatabaseInUseError, type DatabaseStorage } from '../platform/sql/port';
+import { DatabaseNotOpenedError } from '../storage/app-database';
 import { MatchResultDatabase } from '../storage/match-result-database';
 import { MatchResultRepository } from '../storage/match-result-repository';
 import { type AsyncValue, autoReleasedAsync } from './async-value';
@@ -18,11 +19,7 @@ export const matchResultRepositoryProvider = appWideHolder(
   (container) => new MatchResultRepository(container.read(matchResultDatabaseProvider)),
 );
 
-/**
- * Where stored matches live this run. `memory` means results are lost when the page
- * closes; a screen can say so (and, for `storage-failed`, that earlier results are
- * kept and will be back at the next start).
- */
+/** where stored matches live this run; `memory` means results are lost when the page closes */
 export const matchResultStorageProvider = autoReleasedAsync((container) =>
   container.read(matchResultRepositoryProvider).storage(),
 );
@@ -34,4 +31,9 @@ export function useMatchResultStorage(): AsyncValue<DatabaseStorage> {
 /** the error of a store that another tab of the app has open: shown as "open elsewhere" */
 export function isDatabaseInUse(error: unknown): boolean {
   return error instanceof DatabaseInUseError;
+}
+
+/** the error of a store that is there but would not open: shown with a way to try again */
+export function isDatabaseNotOpened(error: unknown): boolean {
+  return error instanceof DatabaseNotOpenedError;
 }

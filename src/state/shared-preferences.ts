@@ -31,3 +31,14 @@ export const sharedPreferencesRepositoryProvider = appWideHolder(
   'sharedPreferencesRepositoryProvider',
   (container) => new SharedPreferencesRepository(container.store.get(sharedPreferencesProvider)),
 );
+
+const storageRefusalNoticeShown = atom(false);
+
+/**
+ * True once per run where the device refuses the app any storage (site data blocked):
+ * the notice that nothing is kept is due. Writing marks it as shown.
+ */
+export const storageRefusalNoticeDueProvider: WritableAtom<boolean, [], void> = atom(
+  (get) => !get(sharedPreferencesProvider).kept && !get(storageRefusalNoticeShown),
+  (_get, set) => set(storageRefusalNoticeShown, true),
+);

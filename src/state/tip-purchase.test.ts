@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { logger } from '../config/logger';
 import { PurchasesPlatformError } from '../platform/purchases/port';
 import { loadingOverlayProvider } from './loading-overlay';
-import { showAdInterstitialProvider } from './show-ad-interstitial';
+import { isOwnReturn, showAdInterstitialProvider } from './show-ad-interstitial';
 import { soundEffectAudioProvider } from './sound';
 import { aCustomer, aProduct, aTipApp, offeringsWith } from './testing/purchases';
 import { runQuietly } from './testing/quiet-run';
@@ -305,9 +305,61 @@ describe('the tip flow', () => {
     expect(celebrate).toHaveBeenCalledOnce();
     expect(thankyouPlays(screen)).toBe(1);
     expect(screen.purchases.calls().at(-1)).toEqual({ kind: 'purchasePackage', aPackage: offered });
-    // the resume after the store's sheet clears it, not the flow
-    expect(screen.container.store.get(showAdInterstitialProvider)).toBe(true);
+    // no sheet took the app away, so no return is owed to the store
+    expect(screen.container.store.get(showAdInterstitialProvider)).toBe(false);
     screen.close();
+  });
+
+  test.each([
+    ['a purchase', null],
+    ['a cancelled sheet', new PurchasesPlatformError('purchaseCancelledError', 'cancelled', '1')],
+    ['a purchase not allowed', new PurchasesPlatformError('purchaseNotAllowedError', 'not allowed', '3')],
+    ['a pending payment', new PurchasesPlatformError('paymentPendingError', 'pending', '20')],
+    ['another refusal of the store', new PurchasesPlatformError('otherError', 'store', '2')],
+    ['a failure before any sheet', new TypeError('the store could not be reached')],
+  ])(
+    'after %s that never took the app away the flag is clear, so the next return shows its ad',
+    async (_, failure) => {
+      const { screen, offered } = await aTipTap();
+      if (failure) screen.purchases.failWith('purchasePackage', failure);
+      await tip(screen.container, offered, () => {});
+      expect(screen.container.store.get(showAdInterstitialProvider)).toBe(false);
+      screen.close();
+    },
+  );
+
+  test('a flow that fails in its own steps clears the flag as well', async () => {
+    const { screen, offered } = await aTipTap();
+    const overlay = screen.container.read(loadingOverlayProvider);
+    vi.spyOn(overlay, 'show').mockRejectedValueOnce(new Error('no overlay'));
+    await expect(tip(screen.container, offered, () => {})).rejects.toThrow('no overlay');
+    expect(screen.container.store.get(showAdInterstitialProvider)).toBe(false);
+    screen.close();
+  });
+
+  test('a sheet that took the app away owns the return, whether the purchase or the resume comes first', async () => {
+    for (const order of [
+      ['purchase', 'resume'],
+      ['resume', 'purchase'],
+    ] as const) {
+      const { screen, offered } = await aTipTap();
+      const release = screen.purchases.pause('purchasePackage');
+      const flow = tip(screen.container, offered, () => {});
+      await settled();
+      expect(isOwnReturn(screen.container.store, 'paused')).toBe(false);
+      const returns: boolean[] = [];
+      for (const next of order) {
+        if (next === 'purchase') {
+          release();
+          await flow;
+        } else {
+          returns.push(isOwnReturn(screen.container.store, 'resumed'));
+        }
+      }
+      expect(returns).toEqual([true]);
+      expect(screen.container.store.get(showAdInterstitialProvider)).toBe(false);
+      screen.close();
+    }
   });
 
   test('a success changes nothing by itself: the state waits for the service update', async () => {

@@ -13,7 +13,7 @@ import { type AsyncValue, autoReleasedAsync, type HolderRef } from './async-valu
 import { appWideHolder, type Container } from './container';
 import { useHolder } from './hooks';
 import { loadingOverlayProvider } from './loading-overlay';
-import { showAdInterstitialProvider } from './show-ad-interstitial';
+import { beginOwnFullScreenStep } from './show-ad-interstitial';
 import { soundEffectAudioProvider } from './sound';
 
 /** the entitlement that a tip grants */
@@ -198,9 +198,9 @@ export async function tip(
   store.set(tipInProgress, true);
   // the players of the screen that was tapped, even if it has closed before the store answers
   const sound = store.get(soundEffectAudioProvider);
+  // ended however the purchase ends; a sheet that took the app away still owns the return
+  const endOwnStep = beginOwnFullScreenStep(store);
   try {
-    // cleared by the menu's next resume, not here
-    store.set(showAdInterstitialProvider, true);
     const overlay = container.read(loadingOverlayProvider);
     await overlay.show();
     const bought = await tipPurchase.purchase(aPackage);
@@ -210,6 +210,7 @@ export async function tip(
       void sound.thankyou();
     }
   } finally {
+    endOwnStep();
     store.set(tipInProgress, false);
   }
 }

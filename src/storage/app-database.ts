@@ -1,4 +1,4 @@
-import type { SqlDatabase, SqlPort, SqlStatement } from '../platform/sql/port';
+import { DatabaseInUseError, type SqlDatabase, type SqlPort, type SqlStatement } from '../platform/sql/port';
 
 const createMatchResultTable = `CREATE TABLE match_result (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -20,6 +20,16 @@ const upgrades: readonly (readonly SqlStatement[])[] = [
   [{ sql: createMatchResultTable }],
   [{ sql: createRunningMatchTable }],
 ];
+
+/** the database file is there but could not be opened; what it holds is untouched */
+export class DatabaseNotOpenedError extends Error {
+  override readonly name = 'DatabaseNotOpenedError';
+
+  constructor(cause: unknown) {
+    const detail = cause instanceof Error ? cause.message : String(cause);
+    super(`${AppDatabase.fileName} could not be opened: ${detail}`, { cause });
+  }
+}
 
 /**
  * The app's database file, opened once and shared. A file that has never been created
@@ -44,7 +54,9 @@ export class AppDatabase {
   }
 
   private async open(): Promise<SqlDatabase> {
-    const db = await this.sql.open(AppDatabase.fileName);
+    const db = await this.sql.open(AppDatabase.fileName).catch((error: unknown) => {
+      throw error instanceof DatabaseInUseError ? error : new DatabaseNotOpenedError(error);
+    });
     try {
       const [row] = await db.select('PRAGMA user_version');
       const version = Number(row?.user_version ?? 0);
@@ -59,7 +71,8 @@ export class AppDatabase {
     } catch (error) {
       // let go of the file, so that the next attempt is not refused as a second owner
       await db.close().catch(() => {});
-      throw error;
+      // a damaged file fails here, at its first read
+      throw new DatabaseNotOpenedError(error);
     }
   }
 }

@@ -3,7 +3,7 @@ import { ScoreboardPageState } from '../domain/match-state';
 import { aFinishedMatch } from '../domain/testing/finished-match';
 import { createFakeLocks, createFakeSql } from '../platform/sql/fake';
 import { DatabaseInUseError, type SqlDatabase, type SqlPort, type SqlValue } from '../platform/sql/port';
-import { AppDatabase } from './app-database';
+import { AppDatabase, DatabaseNotOpenedError } from './app-database';
 import { MatchResultDatabase } from './match-result-database';
 import { MatchResultRepository } from './match-result-repository';
 
@@ -178,6 +178,48 @@ describe('opening the database file', () => {
     await firstConnection.close();
 
     expect(await repository.getRecords()).toEqual([]);
+  });
+
+  test('a file that will not open fails with DatabaseNotOpenedError, and the next call opens it afresh', async () => {
+    const counted = countingPort(createFakeSql());
+    await aRepository({ sql: counted.port }).repository.addRecordWithResult(aFinishedMatch());
+    let refusals = 1;
+    const { repository } = aRepository({
+      sql: {
+        open(name) {
+          if (refusals-- > 0) return Promise.reject(new Error('the wasm could not be fetched'));
+          return counted.port.open(name);
+        },
+      },
+    });
+
+    await expect(repository.getRecords()).rejects.toBeInstanceOf(DatabaseNotOpenedError);
+    await expect(repository.storage()).resolves.toMatchObject({ kind: 'memory' });
+    expect((await repository.getRecords()).map((record) => record.id)).toEqual([1]);
+  });
+
+  test('a damaged file fails at its first read as not opened, and is closed again for the next attempt', async () => {
+    let closed = 0;
+    const { repository } = aRepository({
+      sql: {
+        async open() {
+          return {
+            storage: { kind: 'persistent' },
+            select: () => Promise.reject(new Error('file is not a database')),
+            execute: () => Promise.reject(new Error('file is not a database')),
+            batch: () => Promise.reject(new Error('file is not a database')),
+            close: async () => {
+              closed++;
+            },
+          } satisfies SqlDatabase;
+        },
+      },
+    });
+
+    await expect(repository.getRecords()).rejects.toThrow(
+      new DatabaseNotOpenedError(new Error('file is not a database')),
+    );
+    expect(closed).toBe(1);
   });
 });
 

@@ -119,6 +119,7 @@ describe('failing writes', () => {
 
   test('a store that throws at once also yields false and logs', async () => {
     const throwing: PreferenceStore = {
+      kept: true,
       keys: () => [],
       getString: () => null,
       setString: () => {

@@ -1,3 +1,4 @@
+import { tabStorage } from '../storage-refusal';
 import type { ClockPort } from './port';
 
 /** the device's clock */
@@ -9,14 +10,6 @@ export function createWebClock() {
 
 /** where a moved clock keeps its distance from the device's, so a reload of the tab keeps it too */
 export const movedClockKey = 'rallybook.clock-offset';
-
-function tabStorage(): Storage | null {
-  try {
-    return window.sessionStorage;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The device's clock, which builds for development let a journey or a developer move to

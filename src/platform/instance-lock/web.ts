@@ -1,3 +1,4 @@
+import { isStorageRefusal } from '../storage-refusal';
 import type { InstanceLockPort } from './port';
 
 export const instanceLockName = 'rallybook-app';
@@ -6,14 +7,16 @@ export const instanceLockName = 'rallybook-app';
 const holdForever = () => new Promise<never>(() => {});
 
 /**
- * A Web Lock held for the life of the tab. A browser without Web Locks cannot tell
- * tabs apart: each runs, and the database's own lock still keeps the matches safe.
+ * A Web Lock held for the life of the tab. A browser without Web Locks, or one that
+ * refuses them with the rest of the site's data, cannot tell tabs apart: each runs,
+ * and nothing it stores outlives it there anyway.
  */
 export function createWebInstanceLock(locks: LockManager | undefined = globalThis.navigator?.locks) {
   return {
     acquire(onBlocked) {
       if (!locks) return Promise.resolve();
       return new Promise<void>((resolve, reject) => {
+        const fail = (error: unknown) => (isStorageRefusal(error) ? resolve() : reject(error));
         const hold = () => {
           resolve();
           return holdForever();
@@ -22,10 +25,10 @@ export function createWebInstanceLock(locks: LockManager | undefined = globalThi
           .request(instanceLockName, { ifAvailable: true }, (lock) => {
             if (lock) return hold();
             onBlocked();
-            locks.request(instanceLockName, hold).catch(reject);
+            locks.request(instanceLockName, hold).catch(fail);
             return undefined;
           })
-          .catch(reject);
+          .catch(fail);
       });
     },
   } satisfies InstanceLockPort;

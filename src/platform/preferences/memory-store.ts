@@ -14,6 +14,7 @@ export interface PreferenceBackend {
 export function createMemoryBackedStore(
   entries: Iterable<readonly [string, string]>,
   backend: PreferenceBackend,
+  { kept = true }: { readonly kept?: boolean } = {},
 ): PreferenceStore {
   const memory = new Map(entries);
   let queue: Promise<unknown> = Promise.resolve();
@@ -26,6 +27,7 @@ export function createMemoryBackedStore(
   }
 
   return {
+    kept,
     keys: () => [...memory.keys()],
     getString: (key) => memory.get(key) ?? null,
     setString(key, value) {

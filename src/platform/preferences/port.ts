@@ -4,6 +4,8 @@
  * on its way to permanent storage.
  */
 export interface PreferenceStore {
+  /** false where the device refuses to keep anything (site data blocked): the entries last this run only */
+  readonly kept: boolean;
   /** every key, in the store's order */
   keys(): readonly string[];
   /** the text under the key, or null when it holds nothing */

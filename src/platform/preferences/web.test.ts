@@ -41,6 +41,7 @@ describe('web preference store', () => {
     const store = await openOver(storage);
     expect(store.keys()).toEqual(['app_settings']);
     expect(store.getString('app_settings')).toBe('{"themeIdx":2}');
+    expect(store.kept).toBe(true);
     expect(store.getString('someone-else')).toBeNull();
   });
 
@@ -97,6 +98,7 @@ describe('web preference store', () => {
       throw new DOMException('access denied', 'SecurityError');
     }).open();
     expect(store.keys()).toEqual([]);
+    expect(store.kept).toBe(false);
     await expect(store.setString('app_settings', '{}')).rejects.toThrow('localStorage is unavailable');
     expect(store.getString('app_settings')).toBe('{}');
   });

@@ -30,10 +30,11 @@ export function createWebPreferences(storageOf: () => Storage = () => window.loc
         entries = storedEntries(storage);
       } catch (cause) {
         const unavailable = new Error('localStorage is unavailable', { cause });
-        return createMemoryBackedStore([], {
-          write: () => Promise.reject(unavailable),
-          delete: () => Promise.reject(unavailable),
-        });
+        return createMemoryBackedStore(
+          [],
+          { write: () => Promise.reject(unavailable), delete: () => Promise.reject(unavailable) },
+          { kept: false },
+        );
       }
       return createMemoryBackedStore(entries, {
         // setItem throws QuotaExceededError when the origin's storage is full

@@ -1,4 +1,5 @@
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { isStorageRefusal } from '../storage-refusal';
 import { DatabaseInUseError, type DatabaseStorage } from './port';
 import { createSqliteSession, type SqliteSession } from './sqlite-session';
 
@@ -27,13 +28,14 @@ export interface OwnedDatabase {
 /**
  * Opens the database for this tab alone. The lock comes first, so a second tab gives
  * up before it touches any file; the pool is installed with preserveOnInitFailure,
- * so a failure never clears stored matches, which stay for the next start.
+ * so a failure never clears stored matches: the opening fails, and the next one may
+ * find them again.
  */
 export async function openOwnedDatabase(
   name: string,
   env: BrowserDatabaseEnvironment,
 ): Promise<OwnedDatabase> {
-  const releaseLock = env.locks ? await acquireOwnership(env.locks, name, env.lockWaitMs) : () => {};
+  const releaseLock = env.locks ? await acquireOwnership(env.locks, name, env.lockWaitMs) : noLock;
   try {
     const sqlite3 = await env.loadSqlite();
     const { db, storage } = await openDb(sqlite3, name, env.persistentStorage);
@@ -59,7 +61,7 @@ async function openDb(sqlite3: Sqlite3Static, name: string, persistentStorage: b
   if (!persistentStorage) {
     return {
       db: new sqlite3.oo1.DB(':memory:', 'c'),
-      storage: memory('storage-unavailable', 'no origin private file system with sync access handles'),
+      storage: memory('no origin private file system with sync access handles'),
     };
   }
   try {
@@ -70,19 +72,29 @@ async function openDb(sqlite3: Sqlite3Static, name: string, persistentStorage: b
     db.exec('PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL');
     return { db, storage: { kind: 'persistent' } as const };
   } catch (error) {
-    return { db: new sqlite3.oo1.DB(':memory:', 'c'), storage: memory('storage-failed', describe(error)) };
+    // refused by the user's choice (site data blocked): nothing was ever kept here to lose
+    if (isStorageRefusal(error))
+      return { db: new sqlite3.oo1.DB(':memory:', 'c'), storage: memory(describe(error)) };
+    // a store that is there but will not open fails: an empty one in its place would read as no matches
+    throw error;
   }
 }
 
-function memory(reason: 'storage-unavailable' | 'storage-failed', detail: string): DatabaseStorage {
-  return { kind: 'memory', reason, detail };
+function memory(detail: string): DatabaseStorage {
+  return { kind: 'memory', detail };
 }
 
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-/** resolves with the release once this tab holds the lock, or fails with DatabaseInUseError */
+const noLock = () => {};
+
+/**
+ * Resolves with the release once this tab holds the lock, or fails with DatabaseInUseError.
+ * A browser that refuses locks with the rest of the site's data gives no lock to hold: the
+ * file system is refused too, so the database is this tab's own, in memory.
+ */
 function acquireOwnership(locks: OwnershipLocks, name: string, waitMs: number): Promise<() => void> {
   return new Promise((resolve, reject) => {
     const giveUp = new AbortController();
@@ -95,7 +107,8 @@ function acquireOwnership(locks: OwnershipLocks, name: string, waitMs: number): 
       })
       .catch((error: unknown) => {
         clearTimeout(timer);
-        reject(giveUp.signal.aborted ? new DatabaseInUseError(name) : error);
+        if (isStorageRefusal(error)) resolve(noLock);
+        else reject(giveUp.signal.aborted ? new DatabaseInUseError(name) : error);
       });
   });
 }

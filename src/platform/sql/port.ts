@@ -20,16 +20,12 @@ export interface SqlRunResult {
 }
 
 /**
- * Where the data lives. `memory` means nothing outlives the page: the UI should say
- * that results are not being kept.
+ * Where the data lives. `memory` means nothing outlives the page (the browser has no
+ * file system for it, or refuses the site any storage): the UI should say that results
+ * are not being kept.
  */
 export type DatabaseStorage =
-  | { readonly kind: 'persistent' }
-  | {
-      readonly kind: 'memory';
-      readonly reason: 'storage-unavailable' | 'storage-failed';
-      readonly detail: string;
-    };
+  { readonly kind: 'persistent' } | { readonly kind: 'memory'; readonly detail: string };
 
 /** one open connection; values outside the SQL text are always bound, never spliced in */
 export interface SqlDatabase {

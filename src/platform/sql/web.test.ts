@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { createFakeLocks, createFakeSql } from './fake';
+import type { OwnershipLocks } from './owned-database';
 import { DatabaseInUseError, type SqlDatabase } from './port';
 
 const opened: SqlDatabase[] = [];
@@ -55,14 +56,28 @@ describe('the browser SQL adapter on in-memory SQLite', () => {
 
   test('without the origin private file system the data is in memory, and says so', async () => {
     const db = await openTable();
-    expect(db.storage).toMatchObject({ kind: 'memory', reason: 'storage-unavailable' });
+    expect(db.storage).toEqual({
+      kind: 'memory',
+      detail: 'no origin private file system with sync access handles',
+    });
   });
 
-  test('when the persistent pool cannot be installed the database still works, marked as in memory', async () => {
-    const db = await openTable(createFakeSql({ persistentStorage: true }));
-    expect(db.storage).toMatchObject({ kind: 'memory', reason: 'storage-failed' });
-    await db.execute('INSERT INTO t (name) VALUES (?)', ['kept for this session']);
-    expect(await db.select('SELECT name FROM t')).toEqual([{ name: 'kept for this session' }]);
+  test('when the persistent pool cannot be installed the opening fails, and lets go of the lock for the next', async () => {
+    const locks = createFakeLocks();
+    await expect(createFakeSql({ locks, persistentStorage: true }).open('test.db')).rejects.toThrow();
+
+    const db = await openTable(createFakeSql({ locks }));
+    expect(db.storage.kind).toBe('memory');
+  });
+
+  test('where the browser refuses the site its locks, the database is this tab’s own, in memory', async () => {
+    const refusing: OwnershipLocks = {
+      request: () => Promise.reject(new DOMException('The request was denied.', 'SecurityError')),
+    };
+    const db = await openTable(createFakeSql({ locks: refusing }));
+    await db.execute('INSERT INTO t (name) VALUES (?)', ['kept for this run']);
+    expect(await db.select('SELECT name FROM t')).toEqual([{ name: 'kept for this run' }]);
+    expect(db.storage.kind).toBe('memory');
   });
 });
 

@@ -50,9 +50,7 @@ function reportStorage(name: string, storage: DatabaseStorage): void {
     void keepStoragePersistent();
     return;
   }
-  const message = `${name} is in memory only, results are lost when the page closes (${storage.detail})`;
-  if (storage.reason === 'storage-failed') logger.severe(message);
-  else logger.warning(message);
+  logger.warning(`${name} is in memory only, results are lost when the page closes (${storage.detail})`);
 }
 
 /** asks the browser not to evict the stored matches under storage pressure */

@@ -4,6 +4,7 @@ import { useMessages } from '../../state/use-messages';
 import { AssetImage } from './AssetImage';
 import styles from './RateButton.module.css';
 import { rippleHost, spreadRipple } from './ripple';
+import { useShrinkToFit } from './shrink-to-fit';
 
 const pictures: Readonly<Record<RateType, { src: string; width: number; height: number }>> = {
   satisfaction: { src: 'assets/images/satisfaction.png', width: 150, height: 150 },
@@ -14,6 +15,16 @@ const labels: Readonly<Record<RateType, (messages: S) => string>> = {
   satisfaction: (messages) => messages.labelSatisfaction,
   dissatisfaction: (messages) => messages.labelDisatisfaction,
 };
+
+/** on one line over the picture's foot, smaller where the words are too long for it */
+function RateLabel({ text }: { readonly text: string }) {
+  const ref = useShrinkToFit<HTMLSpanElement>(text, 12);
+  return (
+    <span ref={ref} className={styles.label}>
+      {text}
+    </span>
+  );
+}
 
 interface RateButtonProps {
   readonly rateType: RateType;
@@ -26,7 +37,7 @@ export function RateButton({ rateType, onTap }: RateButtonProps) {
   return (
     <button type="button" className={styles.button} onClick={onTap}>
       <AssetImage className={styles.picture} image={pictures[rateType]} draggable={false} />
-      <span className={styles.label}>{labels[rateType](messages)}</span>
+      <RateLabel text={labels[rateType](messages)} />
       <span
         className={`${styles.ink} ${rippleHost}`}
         aria-hidden="true"

@@ -1,16 +1,39 @@
 import type { ReactNode } from 'react';
-import { useMatchResultList } from '../../../state/match-result-list';
-import { useMatchResultStorage } from '../../../state/match-result-store';
+import { useMatchResultList, useMatchResultListController } from '../../../state/match-result-list';
+import { isDatabaseNotOpened, useMatchResultStorage } from '../../../state/match-result-store';
 import { useA11yTexts, useMessages } from '../../../state/use-messages';
 import { AsyncBody } from '../../components/AsyncBody';
 import { CommonAppBar } from '../../components/CommonAppBar';
+import { DefaultButton } from '../../components/DefaultButton';
 import styles from './MatchResultListPage.module.css';
 import { ResultList } from './ResultList';
 import { TransferMenu } from './TransferMenu';
 
+/** the store is there but would not open: its matches are not gone, so nothing says there are none */
+function NotOpened(): ReactNode {
+  const texts = useA11yTexts();
+  const controller = useMatchResultListController();
+  return (
+    <div className={`centered ${styles.notOpened}`} role="alert">
+      <p className={styles.empty}>{texts.resultsNotOpened}</p>
+      <div className={styles.retry}>
+        <DefaultButton
+          text={texts.tryAgain}
+          backgroundColor="var(--secondary, #1976d2)"
+          textColor="#fff"
+          borderColor="transparent"
+          radius={6}
+          onPressed={() => controller.tryOpeningAgain()}
+        />
+      </div>
+    </div>
+  );
+}
+
 function Body(): ReactNode {
   const messages = useMessages();
   const list = useMatchResultList();
+  if (list.state === 'error' && isDatabaseNotOpened(list.error)) return <NotOpened />;
   return (
     <AsyncBody value={list}>
       {(records) =>

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { commands } from 'vitest/browser';
 import { AppTheme, scoreBoardStyles } from '../../../domain/app-theme';
 import { resultCardColours } from '../../../domain/result-card';
@@ -104,6 +104,25 @@ describe('the result card picture', () => {
       expect(hex(margin.slice(at, at + 4))).toBe(argbCss(board));
     }
     await keep('result-card-long-name', long);
+  });
+
+  test.each([
+    ['a name of 10 MB', 'W'.repeat(10 * 1024 * 1024), /^W+…$/],
+    ['a name of emoji families', '👩‍👩‍👧‍👦'.repeat(40), /^(👩‍👩‍👧‍👦)+…$/u],
+  ])('%s is drawn shortened by whole characters, in a few dozen measures', (_, name, drawnAs) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = resultCardSize.width;
+    canvas.height = resultCardSize.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    const measure = vi.spyOn(context, 'measureText');
+    const fill = vi.spyOn(context, 'fillText');
+    drawResultCard(context, aCard('blue', { left: { name, games: 4, win: true } }));
+
+    const drawnName = fill.mock.calls.map(([text]) => text).find((text) => text.endsWith('…'));
+    expect(drawnName).toMatch(drawnAs);
+    expect(measure.mock.calls.length).toBeLessThan(60);
+    expect(Math.max(...measure.mock.calls.map(([text]) => text.length))).toBeLessThan(1000);
   });
 
   test('names in any script and a three-game match', async () => {

@@ -6,6 +6,7 @@
 import 'virtual:oswald-digits.css';
 import { faTrophy } from '@fortawesome/free-solid-svg-icons/faTrophy';
 import { argbCss } from '../../../domain/score-board-style';
+import { fitText } from '../../../domain/text-fit';
 import type { ResultCardContent, ResultCardSide } from '../../../state/result-card';
 import { glyphPath } from '../../components/Icon';
 
@@ -21,8 +22,11 @@ const radius = 28;
 const textFont = 'Roboto, "Noto Sans", "Noto Sans CJK JP", system-ui, sans-serif';
 const amber = '#ffc107';
 
-/** the largest size up to `max` at which the text fits the width, cut with an ellipsis below `min` */
-function fitText(
+/**
+ * The largest size up to `max` at which the text fits the width, shortened by whole
+ * characters at `min`; the context is left in the font of that size.
+ */
+function fittedText(
   context: CanvasRenderingContext2D,
   text: string,
   font: (size: number) => string,
@@ -30,13 +34,13 @@ function fitText(
   max: number,
   min = 24,
 ): string {
-  for (let size = max; size >= min; size -= 2) {
+  const measureAt = (candidate: string, size: number) => {
     context.font = font(size);
-    if (context.measureText(text).width <= width) return text;
-  }
-  let cut = [...text];
-  while (cut.length > 1 && context.measureText(`${cut.join('')}…`).width > width) cut = cut.slice(0, -1);
-  return `${cut.join('')}…`;
+    return context.measureText(candidate).width;
+  };
+  const fitted = fitText(text, width, measureAt, max, min);
+  context.font = font(fitted.size);
+  return fitted.text;
 }
 
 function panel(context: CanvasRenderingContext2D, x: number, width: number, colour: string): void {
@@ -58,7 +62,7 @@ function drawSide(
   context.textAlign = 'center';
   context.textBaseline = 'alphabetic';
   context.fillStyle = argbCss(colours.panelText);
-  const name = fitText(context, side.name, (size) => `700 ${size}px ${textFont}`, sideWidth - 40, 52);
+  const name = fittedText(context, side.name, (size) => `700 ${size}px ${textFont}`, sideWidth - 40, 52);
   context.fillText(name, centre, panelTop + 82);
   context.fillStyle = argbCss(colours.gameCountText);
   context.font = `400 240px Oswald, ${textFont}`;
@@ -87,7 +91,7 @@ function drawGames(context: CanvasRenderingContext2D, content: ResultCardContent
   context.textAlign = 'center';
   context.fillStyle = argbCss(colours.panelText);
   context.fillText(
-    fitText(context, content.lengthText, (size) => `700 ${size}px ${textFont}`, width - 32, 30, 16),
+    fittedText(context, content.lengthText, (size) => `700 ${size}px ${textFont}`, width - 32, 30, 16),
     centre,
     panelTop + 56,
   );
@@ -124,7 +128,7 @@ export function drawResultCard(context: CanvasRenderingContext2D, content: Resul
   context.font = `700 44px ${textFont}`;
   context.fillText(content.appName, margin, 78);
   context.textAlign = 'right';
-  const date = fitText(context, content.dateText, (size) => `400 ${size}px ${textFont}`, 640, 32, 18);
+  const date = fittedText(context, content.dateText, (size) => `400 ${size}px ${textFont}`, 640, 32, 18);
   context.fillText(date, width - margin, 76);
 
   drawSide(context, content.left, margin, content);

@@ -16,6 +16,7 @@ import { prefetchMenuScreens } from './prefetch-screens';
 import { useRatingPromptOnBuild } from './rating-prompt';
 import { useResumeOffer } from './resume-offer';
 import { ScoreboardSheet } from './ScoreboardSheet';
+import { useStorageRefusalNotice } from './storage-refusal-notice';
 
 /** the menu's banner strip: 200 high on a tablet, 60 on a phone */
 export function menuBannerHeight(size: { width: number; height: number }): number {
@@ -58,6 +59,7 @@ export function MenuPage() {
   const servesAds = useServesAds();
   const { size } = useScaler();
   useRatingPromptOnBuild(size);
+  useStorageRefusalNotice();
   // the sound players live as long as the menu
   useHolder(soundEffectAudioProvider);
   const sheet = useScoreboardSheet();

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { appOpenAdManagerProvider } from '../../../state/app-open-ad-manager';
-import { showAdInterstitialProvider } from '../../../state/show-ad-interstitial';
+import { beginOwnFullScreenStep, showAdInterstitialProvider } from '../../../state/show-ad-interstitial';
 import { recordLogLines } from '../../../state/testing/log-lines';
 import { aScoreboardApp } from '../../../state/testing/scoreboard-app';
 import { appLifecycle } from './menu-lifecycle';
@@ -37,16 +37,42 @@ describe("the menu's lifecycle handler", () => {
     expect(container.store.get(showAdInterstitialProvider)).toBe(false);
   });
 
-  test("a return from the app's own full-screen step only clears the flag; the next return shows and counts", async () => {
-    const { container, ads, settings } = await aMenuUsedYesterday();
-    container.store.set(showAdInterstitialProvider, true);
-    appLifecycle(container, 'resumed');
-    await settle();
-    expect(container.store.get(showAdInterstitialProvider)).toBe(false);
-    expect(ads.onScreen()).toBeNull();
-    expect(ads.loadedAds()[0]?.showCount).toBe(0);
-    expect(settings().ratingSignificantUsesCount).toBe(1);
+  test.each([
+    ['the resume comes before the step ends', ['resume', 'end']],
+    ['the step ends (the ad closed) before the resume', ['end', 'resume']],
+  ] as const)(
+    "a return from the app's own full-screen step shows and counts nothing when %s; the next return shows and counts",
+    async (_, order) => {
+      const { container, ads, settings } = await aMenuUsedYesterday();
+      const endStep = beginOwnFullScreenStep(container.store);
+      expect(container.store.get(showAdInterstitialProvider)).toBe(true);
+      // the full-screen step covers the app
+      appLifecycle(container, 'inactive');
+      appLifecycle(container, 'paused');
+      for (const next of order) {
+        if (next === 'end') endStep();
+        else appLifecycle(container, 'resumed');
+      }
+      await settle();
+      expect(container.store.get(showAdInterstitialProvider)).toBe(false);
+      expect(ads.onScreen()).toBeNull();
+      expect(ads.loadedAds()[0]?.showCount).toBe(0);
+      expect(settings().ratingSignificantUsesCount).toBe(1);
 
+      appLifecycle(container, 'paused');
+      appLifecycle(container, 'resumed');
+      await settle();
+      expect(ads.onScreen()).toBe(ads.loadedAds()[0]);
+      expect(settings().ratingSignificantUsesCount).toBe(2);
+    },
+  );
+
+  test('a step that never took the app away leaves nothing behind: the next return shows and counts', async () => {
+    const { container, ads, settings } = await aMenuUsedYesterday();
+    beginOwnFullScreenStep(container.store)();
+    expect(container.store.get(showAdInterstitialProvider)).toBe(false);
+
+    appLifecycle(container, 'paused');
     appLifecycle(container, 'resumed');
     await settle();
     expect(ads.onScreen()).toBe(ads.loadedAds()[0]);
@@ -62,7 +88,7 @@ describe("the menu's lifecycle handler", () => {
     '%s logs its line, shows nothing and counts nothing, whatever the flag',
     async (state, line) => {
       const { container, ads, settings, logged } = await aMenuUsedYesterday();
-      container.store.set(showAdInterstitialProvider, true);
+      beginOwnFullScreenStep(container.store);
       const before = logged().length;
       appLifecycle(container, state);
       await settle();

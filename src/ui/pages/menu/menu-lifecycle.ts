@@ -4,7 +4,7 @@ import { appRateProvider } from '../../../state/app-rate';
 import type { Container } from '../../../state/container';
 import { useContainer } from '../../../state/hooks';
 import { type AppLifecycleState, useAppLifecycle } from '../../../state/lifecycle';
-import { showAdInterstitialProvider } from '../../../state/show-ad-interstitial';
+import { isOwnReturn } from '../../../state/show-ad-interstitial';
 
 const lifecycleLines: Readonly<Record<AppLifecycleState, string>> = {
   detached: '🟡 ========== Menu detached',
@@ -15,24 +15,16 @@ const lifecycleLines: Readonly<Record<AppLifecycleState, string>> = {
 };
 
 /**
- * Back in the foreground: from the app's own interstitial or purchase sheet the flag is
- * still set and is only cleared; from anywhere else an app-open ad is offered and a day
- * of use counted.
+ * The menu's handler of each lifecycle change, whichever screen is in front. Back in the
+ * foreground from the app's own interstitial or purchase sheet, nothing more happens; from
+ * anywhere else an app-open ad is offered and a day of use counted.
  */
-function onResumed(container: Container): void {
-  const { store } = container;
-  if (store.get(showAdInterstitialProvider)) {
-    store.set(showAdInterstitialProvider, false);
-    return;
-  }
-  void container.read(appOpenAdManagerProvider).showAdIfAvailable();
-  store.get(appRateProvider).incrementSignificantUsageCount();
-}
-
-/** the menu's handler of each lifecycle change, whichever screen is in front */
 export function appLifecycle(container: Container, state: AppLifecycleState): void {
   logger.fine(lifecycleLines[state]);
-  if (state === 'resumed') onResumed(container);
+  const { store } = container;
+  if (isOwnReturn(store, state) || state !== 'resumed') return;
+  void container.read(appOpenAdManagerProvider).showAdIfAvailable();
+  store.get(appRateProvider).incrementSignificantUsageCount();
 }
 
 export function useMenuLifecycle(): void {

@@ -11,6 +11,7 @@ import { scoreboardControllerProvider } from '../../../state/scoreboard-controll
 import { useScoreboardValue } from '../../../state/scoreboard-hooks';
 import { useA11yTexts, useAidTexts } from '../../../state/use-messages';
 import { Icon } from '../../components/Icon';
+import { useShrinkToFit } from '../../components/shrink-to-fit';
 import styles from './BoardAids.module.css';
 import { givePointToOther, takeBackPoint, useBoardControls } from './board-controls';
 import { playerLabel } from './board-view';
@@ -65,7 +66,7 @@ export function GameBanner() {
       <div className={styles.bannerButtons}>
         <button type="button" className={styles.changeEnds} data-change-ends="banner" onClick={changeEnds}>
           {countdown && <CountdownRing label={texts.autoChangeCountdown} />}
-          {names.changeEnds}
+          <RoundLabel text={names.changeEnds} />
         </button>
         {countdown && (
           <button type="button" className={styles.stay} onClick={countdown.stay}>
@@ -74,6 +75,16 @@ export function GameBanner() {
         )}
       </div>
     </section>
+  );
+}
+
+/** the round button's label: wrapped between words, and smaller where one word is too long */
+function RoundLabel({ text }: { readonly text: string }) {
+  const ref = useShrinkToFit<HTMLSpanElement>(text, 11);
+  return (
+    <span ref={ref} className={styles.roundLabel}>
+      {text}
+    </span>
   );
 }
 
