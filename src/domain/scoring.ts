@@ -124,3 +124,36 @@ export function applyScore(state: ScoreboardPageState, a: number, b: number): Sc
 export function isGameOver(state: MatchState): boolean {
   return state === 'gameFinished' || state === 'matchFinished';
 }
+
+/** a point can be added while a game is being played */
+export function canAddPoint(state: ScoreboardPageState): boolean {
+  return state.matchState === 'started' || state.matchState === 'deuce';
+}
+
+/**
+ * A point can be taken back from a side that has one while a game is played; once a game or
+ * the match is won, only from the winner, whose winning point it was.
+ */
+export function canTakeBack(state: ScoreboardPageState, side: PlayerType): boolean {
+  const own = state[side].point;
+  const other = state[side === 'playerA' ? 'playerB' : 'playerA'].point;
+  if (own <= 0 || state.matchState === 'inPreparation') return false;
+  return canAddPoint(state) || own > other;
+}
+
+/**
+ * The match as it stood before its winning point: the deciding game back in play, with the
+ * winner's last point taken back and nobody the winner.
+ */
+export function withoutWinningPoint(finished: ScoreboardPageState): ScoreboardPageState {
+  const { playerA: a, playerB: b } = finished;
+  const unfiled = (player: PlayerState) =>
+    player.copyWith({ win: false, pointHistories: player.pointHistories.slice(0, -1) });
+  const inPlay = finished.copyWith({
+    matchState: a.point >= 10 && b.point >= 10 ? 'deuce' : 'started',
+    playerA: unfiled(a),
+    playerB: unfiled(b),
+  });
+  const [left, right] = pointsAfter(inPlay, a.point > b.point ? 'playerA' : 'playerB', -1);
+  return applyScore(inPlay, left, right);
+}

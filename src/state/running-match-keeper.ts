@@ -29,30 +29,44 @@ export interface RunningMatchKeeperDeps {
  * database in the order they were asked for.
  */
 export class RunningMatchKeeper {
+  /** the writes asked for, one after another; a write asked for when none is pending starts at once */
+  private queue: Promise<void> = Promise.resolve();
+
   constructor(private readonly deps: RunningMatchKeeperDeps) {}
 
   /** the match as it stands now, kept in place of the one before */
   keep(state: ScoreboardPageState, status: KeptMatchStatus = 'running'): void {
-    const written = this.deps.database.write({
-      status,
-      record: runningMatchText(state),
-      savedAt: isoDateTimeText(this.deps.now(), 'utc'),
-    });
-    written.catch((error: unknown) => this.failed('keeping the match', error));
+    const row = this.rowOf(state, status);
+    this.write('keeping the match', () => this.deps.database.write(row));
   }
 
   /** the finished match stored as a result, and no longer kept as running, in one transaction */
-  async finish(final: ScoreboardPageState): Promise<MatchResultRecord> {
-    try {
-      return await this.deps.results.addRecordWithResult(final);
-    } catch (error) {
-      this.failed('storing the finished match', error);
-      throw error;
-    }
+  finish(final: ScoreboardPageState): Promise<MatchResultRecord> {
+    const stored = this.queue.then(() => this.deps.results.addRecordWithResult(final));
+    this.queue = stored.then(
+      () => undefined,
+      (error: unknown) => this.failed('storing the finished match', error),
+    );
+    return stored;
+  }
+
+  /**
+   * A stored match back in play: its result out of the results and the match kept as running,
+   * in one transaction, once its store has been answered.
+   */
+  reopen(stored: Promise<MatchResultRecord>, state: ScoreboardPageState): void {
+    const row = this.rowOf(state, 'running');
+    this.write('taking the result back', async () => {
+      const record = await stored.catch(() => null);
+      if (record?.id == null) return this.deps.database.write(row);
+      return this.deps.database.reopen(record.id, row);
+    });
   }
 
   /** the kept match, when there is one this app can resume; an unreadable one is let go */
   async kept(): Promise<KeptMatch | null> {
+    // after the writes asked for before
+    await this.queue;
     const row = await this.deps.database.read();
     if (!row) return null;
     const reading = readRunningMatch(row.record);
@@ -64,7 +78,15 @@ export class RunningMatchKeeper {
 
   /** nothing kept any more: a discarded match is gone */
   discard(): void {
-    this.deps.database.clear().catch((error: unknown) => this.failed('discarding the match', error));
+    this.write('discarding the match', () => this.deps.database.clear());
+  }
+
+  private rowOf(state: ScoreboardPageState, status: KeptMatchStatus) {
+    return { status, record: runningMatchText(state), savedAt: isoDateTimeText(this.deps.now(), 'utc') };
+  }
+
+  private write(what: string, step: () => Promise<void>): void {
+    this.queue = this.queue.then(step).catch((error: unknown) => this.failed(what, error));
   }
 
   private failed(what: string, error: unknown): void {

@@ -132,7 +132,7 @@ describe('points', () => {
 
   test.each([
     ['a side without points', 'playerB', 'A'],
-    ['a finished match', 'playerA', 'AAAAAAAAAAA'],
+    ['the loser of a finished match', 'playerB', 'BAAAAAAAAAAA'],
   ] as const)('a take-back on %s is refused and changes nothing', async (_, side, points) => {
     const app = await aStartedMatch(1);
     await play(app, points);
@@ -400,10 +400,10 @@ describe('the match kept on the device', () => {
     await play(app, 'BBBBBBBBBB');
     const final = app.controller().scorePoint('playerB');
     const stored = await app.controller().storedResult(app.controller().state);
-    expect(stored.result).toBe(final && ScoreboardPageState.toText(final.state));
+    expect(stored?.result).toBe(final && ScoreboardPageState.toText(final.state));
     expect(await kept(app)).toBeNull();
     const results = await app.container.read(matchResultRepositoryProvider).getRecords();
-    expect(results.map((record) => record.id)).toEqual([stored.id]);
+    expect(results.map((record) => record.id)).toEqual([stored?.id]);
   });
 
   test.each([
@@ -425,7 +425,7 @@ describe('the match kept on the device', () => {
     expect((await kept(app)) === null ? 0 : 1).toBe(keptCount);
     if (reached === 'matchFinished') {
       const stored = await app.controller().storedResult(app.controller().state);
-      expect(stored.result).toContain('"matchState":"matchFinished"');
+      expect(stored?.result).toContain('"matchState":"matchFinished"');
       expect(app.controller().state.playerA.id).toBe(left);
     }
   });
@@ -453,5 +453,28 @@ describe('the match kept on the device', () => {
       'Ana',
       true,
     ]);
+  });
+
+  test('the winning point taken back withdraws the stored result and keeps the match in play again', async () => {
+    const app = await aStartedMatch(3);
+    await play(app, 'AAAAAAAAAAA');
+    await changeEnds(app);
+    await play(app, 'BBBBBBBBBBB');
+    const finished = app.controller().state;
+    expect(finished.matchState).toBe('matchFinished');
+    const reopened = app.controller().countDown('playerB');
+    expect([reopened?.matchState, reopened?.playerB.point, reopened?.playerB.win]).toEqual([
+      'started',
+      10,
+      false,
+    ]);
+    expect(reopened?.playerB.pointHistories).toEqual([11]);
+    expect(app.controller().storedResult(finished)).toBeNull();
+    expect((await kept(app))?.state.equals(reopened)).toBe(true);
+    expect(await app.container.read(matchResultRepositoryProvider).getRecords()).toEqual([]);
+    // won again, it is stored again, once
+    app.controller().countUp('playerB');
+    await app.controller().storedResult(app.controller().state);
+    expect(await app.container.read(matchResultRepositoryProvider).getRecords()).toHaveLength(1);
   });
 });

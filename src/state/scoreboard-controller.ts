@@ -12,7 +12,14 @@ import {
   scoreCall,
   zeroToLove,
 } from '../domain/score-call';
-import { applyScore, isGameOver, pointsAfter, startingState } from '../domain/scoring';
+import {
+  applyScore,
+  canAddPoint,
+  canTakeBack,
+  pointsAfter,
+  startingState,
+  withoutWinningPoint,
+} from '../domain/scoring';
 import { code, type VoiceLanguage } from '../domain/voice-language';
 import type { SpeechEngine } from '../platform/speech/port';
 import { appWideHolder, type Container, containerOf } from './container';
@@ -92,23 +99,24 @@ export class ScoreboardPageController {
    * publishes it. Refused (nothing returned, nothing else done) when no game is being played.
    */
   scorePoint(side: PlayerType): ScoredPoint | undefined {
-    const { matchState } = this.current;
-    if (isGameOver(matchState) || matchState === 'inPreparation') return undefined;
-    return this.change(pointsAfter(this.current, side, 1), 'medium');
+    if (!canAddPoint(this.current)) return undefined;
+    return this.change(applyPoints(this.current, pointsAfter(this.current, side, 1)), 'medium');
   }
 
   /**
    * Takes a point back from the side, counted and kept at once as `scorePoint` does. Refused
-   * when the side has no point, when no game is being played, and for the loser of a won
-   * game, so a stray double tap can never make a score negative or undo the wrong game.
+   * when the side has no point, when no game is being played, and for the loser of a won game
+   * or match, so a stray double tap can never make a score negative or undo the wrong game.
+   * The winning point of a match taken back puts the match back in play and its stored result
+   * out of the results.
    */
   takeBackPoint(side: PlayerType): ScoredPoint | undefined {
-    const { matchState } = this.current;
-    const own = this.current[side].point;
-    const other = this.current[side === 'playerA' ? 'playerB' : 'playerA'].point;
-    if (own <= 0 || matchState === 'matchFinished' || matchState === 'inPreparation') return undefined;
-    if (matchState === 'gameFinished' && own < other) return undefined;
-    return this.change(pointsAfter(this.current, side, -1), 'warning');
+    if (!canTakeBack(this.current, side)) return undefined;
+    const next =
+      this.current.matchState === 'matchFinished'
+        ? withoutWinningPoint(this.current)
+        : applyPoints(this.current, pointsAfter(this.current, side, -1));
+    return this.change(next, 'warning');
   }
 
   /** a point added and shown at once; nothing when it is refused */
@@ -126,11 +134,19 @@ export class ScoreboardPageController {
   }
 
   /**
-   * The stored result of the match won last: its store began at the final tap, and the
-   * running match left the device in the same transaction.
+   * The stored result of the finished match, while it is still the match in play: its store
+   * began at the final tap, and the running match left the device in the same transaction.
+   * Nothing once the winning point has been taken back.
    */
-  storedResult(finished: ScoreboardPageState): Promise<MatchResultRecord> {
-    return this.storing ?? this.keeper().finish(finished);
+  storedResult(finished: ScoreboardPageState): Promise<MatchResultRecord> | null {
+    if (this.current !== finished) return null;
+    this.storing ??= this.keeper().finish(finished);
+    return this.storing;
+  }
+
+  /** whether the match in play is still this finished one */
+  isStillFinished(finished: ScoreboardPageState): boolean {
+    return this.current === finished;
   }
 
   setState(state: ScoreboardPageState): void {
@@ -140,20 +156,13 @@ export class ScoreboardPageController {
     this.container.store.set(this.published, state);
   }
 
-  /** applies the rules to the new points of the left and right player, counts and keeps the result */
-  private change([a, b]: [number, number], feedback: 'medium' | 'warning'): ScoredPoint {
-    // built only where they are written: a production build writes none
-    const logging = logger.isLoggable('FINE');
-    if (logging) logger.fine(`A: ${a} | B: ${b}`);
-    const next = applyScore(this.current, a, b);
+  /** counts and keeps a change of score; its `show` publishes it */
+  private change(next: ScoreboardPageState, feedback: 'medium' | 'warning'): ScoredPoint {
+    const reopened = this.current.matchState === 'matchFinished';
     this.current = next;
     const number = ++this.changes;
-    if (next.matchState === 'matchFinished') {
-      this.storing = this.keeper().finish(next);
-      // the keeper reports a failure; the board hears of it when it waits for the result
-      this.storing.catch(() => undefined);
-    } else this.keeper().keep(next);
-    if (logging) logState(next);
+    this.keepChange(next, reopened);
+    if (logger.isLoggable('FINE')) logState(next);
     return {
       state: next,
       show: () => {
@@ -163,6 +172,20 @@ export class ScoreboardPageController {
         this.afterPoint(next, feedback);
       },
     };
+  }
+
+  /** a won match is stored from its final tap; one taken back leaves the results again */
+  private keepChange(next: ScoreboardPageState, reopened: boolean): void {
+    const keeper = this.keeper();
+    if (next.matchState === 'matchFinished') {
+      this.storing = keeper.finish(next);
+      // the keeper reports a failure; the board hears of it when it waits for the result
+      this.storing.catch(() => undefined);
+      return;
+    }
+    if (reopened && this.storing) keeper.reopen(this.storing, next);
+    else keeper.keep(next);
+    this.storing = null;
   }
 
   /** publishes a new match and keeps it; any change still waiting for its flip is superseded */
@@ -292,3 +315,10 @@ export const hasStartStateProvider: Atom<boolean> = atom((get) =>
 export const scoreboardStateProvider: Atom<ScoreboardPageState> = atom((get) =>
   get(containerOf(get).read(scoreboardControllerProvider).stateAtom),
 );
+
+/** the rules applied to the new points of the left and the right player */
+function applyPoints(state: ScoreboardPageState, [a, b]: [number, number]): ScoreboardPageState {
+  // built only where it is written: a production build writes none
+  if (logger.isLoggable('FINE')) logger.fine(`A: ${a} | B: ${b}`);
+  return applyScore(state, a, b);
+}

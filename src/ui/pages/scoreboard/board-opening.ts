@@ -85,13 +85,16 @@ export function useMatchFinishedEvent(
         matchFinishedEvent(finished, {
           store: async (state) => {
             // its store began at the final tap; here the board waits for it
-            const record = await container.read(scoreboardControllerProvider).storedResult(state);
+            const stored = container.read(scoreboardControllerProvider).storedResult(state);
+            const record = stored && (await stored);
+            if (!record) return null;
             const repository = container.read(matchResultRepositoryProvider);
             if ((await repository.storage()).kind === 'memory') showNotice('keptInMemory');
             return record;
           },
           wait,
           boardOnScreen,
+          stillFinished: () => container.read(scoreboardControllerProvider).isStillFinished(finished),
           openResult: (id) => navigator.push(matchResultRoute(id, 'fullscreenDialog')),
           storingFailed: () => showNotice('notSaved'),
         }),

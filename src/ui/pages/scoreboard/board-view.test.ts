@@ -22,9 +22,11 @@ describe('what a score panel allows', () => {
     ['gameFinished', 11, 9, 'playerA', true, false],
     ['gameFinished', 11, 9, 'playerB', true, true],
     ['gameFinished', 10, 12, 'playerA', true, true],
-    ['matchFinished', 11, 7, 'playerA', true, true],
+    ['started', 0, 3, 'playerA', false, true],
+    // the match's winning point can be taken back by its winner, and only by the winner
+    ['matchFinished', 11, 7, 'playerA', true, false],
     ['matchFinished', 11, 7, 'playerB', true, true],
-  ])('%s at %i–%i: %s may add %s, take back %s', (state, left, right, side, up, down) => {
+  ])('%s at %i–%i: for %s adding is disabled %s, taking back %s', (state, left, right, side, up, down) => {
     const match = aMatch({ state, left, right });
     expect([disableCountUp(match), disableCountDown(match, side)]).toEqual([up, down]);
   });

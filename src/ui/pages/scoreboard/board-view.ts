@@ -1,12 +1,11 @@
 import { gamesWon } from '../../../domain/match-result';
 import type { PlayerState, PlayerType, ScoreboardPageState } from '../../../domain/match-state';
 import { defineRecord, type Rec } from '../../../domain/record';
+import { canAddPoint, canTakeBack } from '../../../domain/scoring';
 import type { A11yTexts } from '../../../i18n/a11y';
 
 // each part of the board watches only what it shows, through one of the selections below;
 // they are defined once per side, so every panel shares the same holder
-
-const opponent: Readonly<Record<PlayerType, PlayerType>> = { playerA: 'playerB', playerB: 'playerA' };
 
 /** from 9 points on a score is drawn in the highlight colour */
 export function isHighlighted(point: number): boolean {
@@ -15,14 +14,12 @@ export function isHighlighted(point: number): boolean {
 
 /** no point is added once a game or the match is won */
 export function disableCountUp(state: ScoreboardPageState): boolean {
-  return state.matchState === 'gameFinished' || state.matchState === 'matchFinished';
+  return !canAddPoint(state);
 }
 
-/** after a won game only the winner may take the winning point back; after the match nobody */
+/** after a won game or match only the winner may take the winning point back */
 export function disableCountDown(state: ScoreboardPageState, side: PlayerType): boolean {
-  if (state.matchState === 'matchFinished') return true;
-  if (state.matchState === 'gameFinished') return state[side].point < state[opponent[side]].point;
-  return false;
+  return !canTakeBack(state, side);
 }
 
 /** the player as the score halves name them: the name, or "Player 1" / "Player 2" without one */

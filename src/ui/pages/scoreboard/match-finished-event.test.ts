@@ -5,20 +5,29 @@ import { type MatchFinishedSteps, matchFinishedEvent } from './match-finished-ev
 
 const finished = aMatch({ state: 'matchFinished', left: 11, right: 7, wonOf: 2, leftGames: 1 });
 
-function recordingSteps(options: { storeFails?: Error; boardGoneDuringWait?: boolean } = {}) {
+function recordingSteps(
+  options: {
+    storeFails?: Error;
+    boardGoneDuringWait?: boolean;
+    takenBack?: 'beforeStore' | 'duringWait';
+  } = {},
+) {
   const events: string[] = [];
   let onScreen = true;
+  let finishedStill = options.takenBack !== 'beforeStore';
   const steps: MatchFinishedSteps = {
     async store(state) {
       events.push(`store ${state.matchState}`);
       if (options.storeFails) throw options.storeFails;
-      return MatchResultRecord.create({ id: 42, result: 'stored' });
+      return finishedStill ? MatchResultRecord.create({ id: 42, result: 'stored' }) : null;
     },
     async wait(milliseconds) {
       events.push(`wait ${milliseconds}`);
       if (options.boardGoneDuringWait) onScreen = false;
+      if (options.takenBack === 'duringWait') finishedStill = false;
     },
     boardOnScreen: () => onScreen,
+    stillFinished: () => finishedStill,
     async openResult(id) {
       events.push(`open ${id}`);
     },
@@ -40,6 +49,15 @@ describe('matchFinishedEvent', () => {
     const { steps, events } = recordingSteps({ boardGoneDuringWait: true });
     await matchFinishedEvent(finished, steps);
     expect(events).toEqual(['store matchFinished', 'wait 1500']);
+  });
+
+  test.each([
+    ['before its store was answered', 'beforeStore', ['store matchFinished']],
+    ['during the wait', 'duringWait', ['store matchFinished', 'wait 1500']],
+  ] as const)('a winning point taken back %s opens nothing', async (_, takenBack, expected) => {
+    const { steps, events } = recordingSteps({ takenBack });
+    await matchFinishedEvent(finished, steps);
+    expect(events).toEqual(expected);
   });
 
   test('a failure to store is shown on the board, opens nothing and reaches the caller', async () => {
