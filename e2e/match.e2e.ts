@@ -412,6 +412,74 @@ test.describe('a take-back that wins', () => {
   });
 });
 
+test.describe('the winning point of a match taken back', () => {
+  const storedCount = (page: Page) =>
+    page.evaluate(async () => (await window.__rallybook?.matchResults?.())?.length);
+
+  for (const viewport of [
+    { width: 844, height: 390 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`on the finished board at ${viewport.width}×${viewport.height}: back in play, the result withdrawn and not opened`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.clock.install();
+      const menu = new MenuScreen(page);
+      await menu.startOnMenu();
+      const board = await ScoreboardScreen.startOnRoute(page, { matchSetsNumber: 3, names: ['Ann', 'Bo'] });
+      await board.app.holdClock();
+      const clock = { clock: true };
+      await board.winGame('Ann', clock);
+      await board.changeEnds.click();
+      await board.winGame('Ann', clock);
+      await expect.poll(async () => (await board.match()).matchState).toBe('matchFinished');
+      await expect.poll(() => storedCount(page)).toBe(1);
+
+      await board.doubleTapUpper('Ann', clock);
+      await expect(board.shownScore('Ann')).toHaveText('10');
+      await expect.poll(() => storedCount(page)).toBe(0);
+      await page.clock.runFor(3000);
+      await expect(new MatchResultScreen(page).title).toHaveCount(0);
+      const reopened = await board.match();
+      expect([reopened.matchState, reopened.playerB.win]).toEqual(['started', false]);
+      await board.tap('Ann', clock);
+      await expect.poll(() => storedCount(page)).toBe(1);
+    });
+  }
+
+  for (const viewport of [
+    { width: 640, height: 360 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`from the result at ${viewport.width}×${viewport.height}: "Take back the last point" reopens the match on the board`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const menu = new MenuScreen(page);
+      await menu.startOnMenu();
+      const board = await ScoreboardScreen.startOnRoute(page, { matchSetsNumber: 3, names: ['Ann', 'Bo'] });
+      await board.winTwoNil('Ann');
+      const result = new MatchResultScreen(page);
+      await expect(result.title).toBeVisible();
+      await result.screen.getByRole('button', { name: 'Take back the last point' }).click();
+      await expect(result.title).toHaveCount(0);
+      await expect(board.shownScore('Ann')).toHaveText('10');
+      expect(await storedCount(page)).toBe(0);
+      await board.tap('Ann');
+      await expect(result.title).toBeVisible();
+      expect(await storedCount(page)).toBe(1);
+      // a result opened from the past results offers no correction
+      await result.closeButton.click();
+      await board.cancelButton.click();
+      const list = await ResultsListScreen.openFromMenu(page);
+      await list.card(list.entries.first()).click();
+      await expect(result.title).toBeVisible();
+      await expect(result.screen.getByRole('button', { name: 'Take back the last point' })).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('taps that race', () => {
   test('at 10-9 the winning tap and one on the other card 30 ms later: the refused point leaves that card on its score', async ({
     page,

@@ -1,7 +1,7 @@
 import { type Atom, atom, type PrimitiveAtom } from 'jotai';
 import { logger } from '../config/logger';
 import { changeEndsState } from '../domain/change-ends';
-import type { MatchResultRecord } from '../domain/match-result-record';
+import type { MatchResultId, MatchResultRecord } from '../domain/match-result-record';
 import { matchStateText, type PlayerType, ScoreboardPageState } from '../domain/match-state';
 import type { NewGamePageState } from '../domain/new-game-state';
 import { startStateOf } from '../domain/running-match';
@@ -52,8 +52,9 @@ export class ScoreboardPageController {
   /** the record of the last `startGame`, for `resetGame` */
   private startState: ScoreboardPageState | null = null;
   private readonly started: PrimitiveAtom<boolean> = atom(false);
-  /** the store of the match that was won last, started at its final tap */
+  /** the store of the match that was won last, started at its final tap, and its id once stored */
   private storing: Promise<MatchResultRecord> | null = null;
+  private storedId: MatchResultId | null = null;
   private readonly engine: SpeechEngine;
 
   constructor(private readonly container: Container) {
@@ -144,6 +145,21 @@ export class ScoreboardPageController {
     return this.storing;
   }
 
+  /** whether the stored match of that id is the one just won, whose winning point can still be taken back */
+  isJustWon(id: MatchResultId): boolean {
+    return this.current.matchState === 'matchFinished' && this.storedId !== null && this.storedId === id;
+  }
+
+  /** the winning point of the match just won taken back and shown at once, as the result screen offers it */
+  takeBackWinningPoint(id: MatchResultId): ScoreboardPageState | undefined {
+    if (!this.isJustWon(id)) return undefined;
+    const { playerA, playerB } = this.current;
+    const winner = playerA.point > playerB.point ? 'playerA' : 'playerB';
+    const point = this.takeBackPoint(winner);
+    point?.show();
+    return point?.state;
+  }
+
   /** whether the match in play is still this finished one */
   isStillFinished(finished: ScoreboardPageState): boolean {
     return this.current === finished;
@@ -178,14 +194,21 @@ export class ScoreboardPageController {
   private keepChange(next: ScoreboardPageState, reopened: boolean): void {
     const keeper = this.keeper();
     if (next.matchState === 'matchFinished') {
-      this.storing = keeper.finish(next);
-      // the keeper reports a failure; the board hears of it when it waits for the result
-      this.storing.catch(() => undefined);
+      const storing = keeper.finish(next);
+      this.storing = storing;
+      storing.then(
+        (record) => {
+          if (this.storing === storing) this.storedId = record.id;
+        },
+        // the keeper reports a failure; the board hears of it when it waits for the result
+        () => undefined,
+      );
       return;
     }
     if (reopened && this.storing) keeper.reopen(this.storing, next);
     else keeper.keep(next);
     this.storing = null;
+    this.storedId = null;
   }
 
   /** publishes a new match and keeps it; any change still waiting for its flip is superseded */
@@ -193,6 +216,7 @@ export class ScoreboardPageController {
     this.setState(first);
     this.startState = start;
     this.storing = null;
+    this.storedId = null;
     this.container.store.set(this.started, true);
     this.keeper().keep(first);
   }

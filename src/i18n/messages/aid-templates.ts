@@ -50,4 +50,6 @@ export interface AidTemplates {
   readonly keptMatchTitle: string;
   readonly resumeMatch: string;
   readonly discardMatch: string;
+  /** on the result of a match just won: its winning point taken back, the match back in play */
+  readonly takeBackLastPoint: string;
 }

@@ -148,4 +148,5 @@ export const deAids: AidTemplates = {
   keptMatchTitle: 'Ein Spiel wurde nicht beendet',
   resumeMatch: 'Spiel fortsetzen',
   discardMatch: 'Verwerfen',
+  takeBackLastPoint: 'Letzten Punkt zurücknehmen',
 };

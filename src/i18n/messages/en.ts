@@ -150,4 +150,5 @@ export const enAids: AidTemplates = {
   keptMatchTitle: 'A match was not finished',
   resumeMatch: 'Resume the match',
   discardMatch: 'Discard',
+  takeBackLastPoint: 'Take back the last point',
 };

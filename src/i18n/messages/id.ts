@@ -148,4 +148,5 @@ export const idAids: AidTemplates = {
   keptMatchTitle: 'Ada pertandingan yang belum selesai',
   resumeMatch: 'Lanjutkan pertandingan',
   discardMatch: 'Buang',
+  takeBackLastPoint: 'Batalkan poin terakhir',
 };

@@ -145,4 +145,5 @@ export const jaAids: AidTemplates = {
   keptMatchTitle: '終わっていない試合があります',
   resumeMatch: '試合を再開',
   discardMatch: '破棄',
+  takeBackLastPoint: '最後の1点を取り消す',
 };

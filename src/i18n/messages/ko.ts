@@ -146,4 +146,5 @@ export const koAids: AidTemplates = {
   keptMatchTitle: '끝나지 않은 경기가 있습니다',
   resumeMatch: '경기 재개',
   discardMatch: '버리기',
+  takeBackLastPoint: '마지막 1점 취소',
 };

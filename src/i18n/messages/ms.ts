@@ -149,4 +149,5 @@ export const msAids: AidTemplates = {
   keptMatchTitle: 'Ada perlawanan yang belum selesai',
   resumeMatch: 'Sambung perlawanan',
   discardMatch: 'Buang',
+  takeBackLastPoint: 'Batalkan mata terakhir',
 };

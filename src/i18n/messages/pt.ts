@@ -147,4 +147,5 @@ export const ptAids: AidTemplates = {
   keptMatchTitle: 'Uma partida não foi concluída',
   resumeMatch: 'Retomar a partida',
   discardMatch: 'Descartar',
+  takeBackLastPoint: 'Anular o último ponto',
 };

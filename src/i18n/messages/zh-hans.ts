@@ -144,4 +144,5 @@ export const zhHansAids: AidTemplates = {
   keptMatchTitle: '有一场比赛尚未结束',
   resumeMatch: '继续比赛',
   discardMatch: '放弃',
+  takeBackLastPoint: '撤销最后一分',
 };

@@ -144,4 +144,5 @@ export const zhHantAids: AidTemplates = {
   keptMatchTitle: '有一場比賽尚未結束',
   resumeMatch: '繼續比賽',
   discardMatch: '放棄',
+  takeBackLastPoint: '撤銷最後一分',
 };

@@ -1,12 +1,18 @@
+import { faArrowRotateLeft } from '@fortawesome/free-solid-svg-icons/faArrowRotateLeft';
 import type { ReactNode } from 'react';
 import { useCurrentRoute } from '../../../app/navigation/context';
 import { MatchResultArguments, routeArguments } from '../../../app/navigation/route-arguments';
 import type { GameScore, MatchResultPageState } from '../../../domain/match-result';
 import type { MatchResultId } from '../../../domain/match-result-record';
+import type { ScoreboardPageState } from '../../../domain/match-state';
+import { useAppWide } from '../../../state/hooks';
 import { useMatchResult } from '../../../state/match-result';
-import { useMessages } from '../../../state/use-messages';
+import { scoreboardControllerProvider } from '../../../state/scoreboard-controller';
+import { useScoreboardValue } from '../../../state/scoreboard-hooks';
+import { useAidTexts, useMessages } from '../../../state/use-messages';
 import { AsyncBody } from '../../components/AsyncBody';
 import { CommonAppBar } from '../../components/CommonAppBar';
+import { Icon } from '../../components/Icon';
 import styles from './MatchResultPage.module.css';
 import { ShareCardButton } from './ShareCardButton';
 
@@ -97,7 +103,7 @@ function ResultTable({ result }: { result: MatchResultPageState }) {
   );
 }
 
-function Body({ id }: { id: MatchResultId }): ReactNode {
+function Body({ id, footer }: { id: MatchResultId; footer: ReactNode }): ReactNode {
   const result = useMatchResult(id);
   return (
     <AsyncBody value={result}>
@@ -105,6 +111,7 @@ function Body({ id }: { id: MatchResultId }): ReactNode {
         <div className={styles.scroll}>
           <div className={styles.content}>
             <ResultTable result={data} />
+            {footer}
           </div>
         </div>
       )}
@@ -112,8 +119,31 @@ function Body({ id }: { id: MatchResultId }): ReactNode {
   );
 }
 
+/** the winning point of the match just won taken back: the result goes, the board has the match again */
+function TakeBackLastPoint({ id }: { id: MatchResultId }) {
+  const controller = useAppWide(scoreboardControllerProvider);
+  const current = useCurrentRoute();
+  const texts = useAidTexts();
+  // redrawn with the board's match, so a match no longer won offers nothing
+  useScoreboardValue(matchStateOf);
+  if (!controller.isJustWon(id)) return null;
+  return (
+    <button
+      type="button"
+      className={styles.takeBack}
+      onClick={() => {
+        if (controller.takeBackWinningPoint(id)) current.close();
+      }}
+    >
+      <Icon glyph={faArrowRotateLeft} size="0.9em" /> {texts.takeBackLastPoint}
+    </button>
+  );
+}
+
+const matchStateOf = (state: ScoreboardPageState) => state.matchState;
+
 /** one stored match game by game: opened from the past results list, or by the scoreboard when a match is won */
-export function MatchResultPage() {
+export function MatchResultPage({ correctable = false }: { readonly correctable?: boolean }) {
   const { route } = useCurrentRoute();
   const { id } = routeArguments(route.settings, MatchResultArguments);
   const messages = useMessages();
@@ -127,7 +157,7 @@ export function MatchResultPage() {
         actions={shareable ? <ShareCardButton id={id} /> : null}
       />
       <main className={styles.body}>
-        <Body id={id} />
+        <Body id={id} footer={correctable && <TakeBackLastPoint id={id} />} />
       </main>
     </div>
   );

@@ -17,7 +17,8 @@ export const LazyMatchResultPage = matchResultPage.Component;
  * scoreboard opens a match just won, an ordinary page when the past results list opens one.
  */
 export function matchResultRoute(id: MatchResultId, kind: 'page' | 'fullscreenDialog'): AppRoute {
-  const build = () => <LazyMatchResultPage />;
+  // opened by the board, the result of the match just won can still give its winning point back
+  const build = () => <LazyMatchResultPage correctable={kind === 'fullscreenDialog'} />;
   const options = { name: RouteName.gameResult, arguments: MatchResultArguments.create({ id }) };
   return kind === 'page' ? pageRoute(build, options) : fullscreenDialogRoute(build, options);
 }

@@ -1,5 +1,6 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import type { PlayerType, ScoreboardPageState } from '../../../domain/match-state';
+import { canTakeBack } from '../../../domain/scoring';
 import { giveFeedback } from '../../../state/detached';
 import { useAppWide, useContainer, useHolder } from '../../../state/hooks';
 import { umpireAidsProvider } from '../../../state/match-settings';
@@ -48,13 +49,20 @@ export function PointPanel({ side, onMatchFinished, card }: PointPanelProps) {
     if (!point) return;
     point.show();
     const next = point.state;
+    // the match's winning point too can be taken back from the pill
+    if (added && aids) controls.undoOffer.set({ side, after: next });
     if (next.matchState === 'matchFinished') {
       giveFeedback(container, 'success');
       onMatchFinished(next);
       return;
     }
-    if (added && aids) controls.undoOffer.set({ side, after: next });
     autoChangeEnds.schedule(next);
+  };
+
+  // the card's menu offers what a take-back allows; with nothing to offer, the hold is refused
+  const openMenu = () => {
+    if (canTakeBack(controller.state, side)) setMenuOpen(true);
+    else giveFeedback(container, 'error');
   };
 
   return (
@@ -74,7 +82,7 @@ export function PointPanel({ side, onMatchFinished, card }: PointPanelProps) {
         controlRef={controls.panels[side]}
         onRefused={aids ? () => giveFeedback(container, 'error') : undefined}
         onAddPointTouched={aids ? () => giveFeedback(container, 'touch') : undefined}
-        onLongPress={aids ? () => setMenuOpen(true) : undefined}
+        onLongPress={aids ? openMenu : undefined}
       />
       {aids && <PointMenu side={side} open={menuOpen} onOpenChange={setMenuOpen} anchor={card} />}
     </>
