@@ -593,6 +593,54 @@ test.describe('the cancel button', () => {
     expect(await page.evaluate(() => window.__rallybook?.matchResults?.())).toEqual([]);
   });
 
+  for (const viewport of [
+    { width: 640, height: 360 },
+    { width: 844, height: 390 },
+    { width: 1280, height: 800 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`at ${viewport.width}×${viewport.height} a cancelled match is brought back from the menu, after a reload too, until the next match starts`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const menu = new MenuScreen(page);
+      await menu.startOnMenu();
+      await menu.playNewMatch.click();
+      await new NewGameScreen(page).startMatch.click();
+      const board = new ScoreboardScreen(page);
+      await board.tap('Player 1');
+      await board.tap('Player 1');
+      await board.cancelButton.click();
+      await board.cancelDialog.getByRole('button', { name: 'cancel', exact: true }).click();
+      await expect(board.board).toHaveCount(0);
+      const bringBack = menu.button('Bring back the cancelled match');
+      // in the place of "Play Again", with every other button of the menu in view
+      await expect(menu.playAgain).toHaveCount(0);
+      await expect(menu.settings).toBeInViewport({ ratio: 1 });
+      await menu.app.shot(`cancelled-menu-${viewport.width}x${viewport.height}`);
+      await bringBack.click();
+      await expect(board.shownScore('Player 1')).toHaveText('2');
+      await expect(bringBack).toHaveCount(0);
+
+      await board.cancelButton.click();
+      await board.cancelDialog.getByRole('button', { name: 'cancel', exact: true }).click();
+      await page.reload();
+      await expect(menu.screen.locator('[data-kept-match]')).toHaveAttribute('data-kept-match', 'checked');
+      await expect(bringBack).toBeVisible();
+      await menu.playNewMatch.click();
+      await new NewGameScreen(page).startMatch.click();
+      await expect(board.shownScore('Player 1')).toHaveText('0');
+      await expect(menu.playAgain).toHaveCount(1);
+      await board.cancelButton.click();
+      await board.cancelDialog.getByRole('button', { name: 'continue', exact: true }).click();
+      await expect(board.cancelDialog).toHaveCount(0);
+      await board.tap('Player 2');
+      await page.reload();
+      await expect(menu.screen.locator('[data-kept-match]')).toHaveAttribute('data-kept-match', 'checked');
+      await expect(bringBack).toHaveCount(0);
+    });
+  }
+
   test('after the match it closes at once; gone before the result opens, the match is stored all the same', async ({
     page,
   }) => {

@@ -5,6 +5,7 @@ import { aMatch } from '../domain/testing/builders';
 import { type KeptMatchStatus, RunningMatchDatabase } from '../storage/running-match-database';
 import { keptMatchOffer } from './kept-match-offer';
 import { matchResultDatabaseProvider } from './match-result-store';
+import { cancelledMatchProvider } from './scoreboard-controller';
 import { aScoreboardApp, aSetup } from './testing/scoreboard-app';
 
 async function anAppKeeping(state: ScoreboardPageState | null, status: KeptMatchStatus = 'running') {
@@ -28,7 +29,6 @@ describe('the match offered back at the start', () => {
   test.each([
     ['nothing kept', null, 'running'],
     ['a match still at 0–0 in its first game', aMatch(), 'running'],
-    ['the match cancelled last', played, 'cancelled'],
   ] as const)('%s is not offered', async (_, state, status) => {
     const app = await anAppKeeping(state, status);
     expect(await keptMatchOffer(app.container)).toBeNull();
@@ -46,5 +46,11 @@ describe('the match offered back at the start', () => {
     await database.write({ status: 'running', record: '{"version":1,"state":{}}', savedAt: '' });
     expect(await keptMatchOffer(app.container)).toBeNull();
     expect(await database.read()).toBeNull();
+  });
+
+  test('a match kept as cancelled is not offered, but can be brought back from the menu', async () => {
+    const app = await anAppKeeping(played, 'cancelled');
+    expect(await keptMatchOffer(app.container)).toBeNull();
+    expect(app.container.store.get(cancelledMatchProvider)?.equals(played)).toBe(true);
   });
 });

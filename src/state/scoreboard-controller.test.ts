@@ -7,6 +7,7 @@ import { speechEnableProvider, voiceLanguageProvider } from './match-settings';
 import { runningMatchKeeperProvider } from './running-match-keeper';
 import {
   announcementPause,
+  cancelledMatchProvider,
   hasStartStateProvider,
   scoreboardControllerProvider,
   scoreboardStateProvider,
@@ -476,5 +477,23 @@ describe('the match kept on the device', () => {
     app.controller().countUp('playerB');
     await app.controller().storedResult(app.controller().state);
     expect(await app.container.read(matchResultRepositoryProvider).getRecords()).toHaveLength(1);
+  });
+
+  test('a cancelled match is kept as cancelled and brought back as it was, until the next match starts', async () => {
+    const app = await aStartedMatch();
+    await play(app, 'AAB');
+    const given = app.controller().state;
+    app.controller().cancelMatch();
+    expect(app.container.store.get(cancelledMatchProvider)).toBe(given);
+    expect(await kept(app)).toMatchObject({ status: 'cancelled' });
+    expect(app.controller().bringBackCancelled()).toBe(true);
+    expect(app.container.store.get(scoreboardStateProvider).equals(given)).toBe(true);
+    expect(await kept(app)).toMatchObject({ status: 'running' });
+
+    app.controller().cancelMatch();
+    app.controller().startGame(aSetup());
+    expect(app.container.store.get(cancelledMatchProvider)).toBeNull();
+    expect(app.controller().bringBackCancelled()).toBe(false);
+    expect(await kept(app)).toMatchObject({ status: 'running', state: app.controller().state });
   });
 });

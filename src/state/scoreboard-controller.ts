@@ -52,6 +52,10 @@ export class ScoreboardPageController {
   /** the record of the last `startGame`, for `resetGame` */
   private startState: ScoreboardPageState | null = null;
   private readonly started: PrimitiveAtom<boolean> = atom(false);
+  /** the match given up through the cancel question, until the next match starts */
+  private readonly cancelled: PrimitiveAtom<ScoreboardPageState | null> = atom<ScoreboardPageState | null>(
+    null,
+  );
   /** the store of the match that was won last, started at its final tap, and its id once stored */
   private storing: Promise<MatchResultRecord> | null = null;
   private storedId: MatchResultId | null = null;
@@ -69,6 +73,34 @@ export class ScoreboardPageController {
   /** the match as it counts, including a change whose flip is still running */
   get state(): ScoreboardPageState {
     return this.current;
+  }
+
+  /** the match that "Bring back the cancelled match" brings back, while there is one */
+  get cancelledAtom(): Atom<ScoreboardPageState | null> {
+    return this.cancelled;
+  }
+
+  /**
+   * The match in play given up through the cancel question: it stays the controller's, and is
+   * kept on the device as cancelled, so it can be brought back until the next match starts.
+   */
+  cancelMatch(): void {
+    this.keeper().keep(this.current, 'cancelled');
+    this.container.store.set(this.cancelled, this.current);
+  }
+
+  /** a match found kept as cancelled at start: it can be brought back as if cancelled in this run */
+  rememberCancelled(match: ScoreboardPageState): void {
+    if (this.current.matchState === 'inPreparation') this.container.store.set(this.cancelled, match);
+  }
+
+  /** the cancelled match back in play, exactly as it was given up */
+  bringBackCancelled(): boolean {
+    const match = this.container.store.get(this.cancelled);
+    if (!match) return false;
+    this.begin(match, this.startState ?? startStateOf(match));
+    runDetached(this.container, this.updateVoice());
+    return true;
   }
 
   /** true once a `startGame` has given `resetGame` a match to restart */
@@ -218,6 +250,7 @@ export class ScoreboardPageController {
     this.storing = null;
     this.storedId = null;
     this.container.store.set(this.started, true);
+    this.container.store.set(this.cancelled, null);
     this.keeper().keep(first);
   }
 
@@ -346,3 +379,8 @@ function applyPoints(state: ScoreboardPageState, [a, b]: [number, number]): Scor
   if (logger.isLoggable('FINE')) logger.fine(`A: ${a} | B: ${b}`);
   return applyScore(state, a, b);
 }
+
+/** the match the menu can bring back after it was cancelled, or null */
+export const cancelledMatchProvider: Atom<ScoreboardPageState | null> = atom((get) =>
+  get(containerOf(get).read(scoreboardControllerProvider).cancelledAtom),
+);

@@ -52,4 +52,6 @@ export interface AidTemplates {
   readonly discardMatch: string;
   /** on the result of a match just won: its winning point taken back, the match back in play */
   readonly takeBackLastPoint: string;
+  /** on the menu after the cancel question gave a match up, until the next match starts */
+  readonly bringBackCancelled: string;
 }

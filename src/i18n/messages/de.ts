@@ -149,4 +149,5 @@ export const deAids: AidTemplates = {
   resumeMatch: 'Spiel fortsetzen',
   discardMatch: 'Verwerfen',
   takeBackLastPoint: 'Letzten Punkt zurücknehmen',
+  bringBackCancelled: 'Abgebrochenes Spiel zurückholen',
 };

@@ -151,4 +151,5 @@ export const enAids: AidTemplates = {
   resumeMatch: 'Resume the match',
   discardMatch: 'Discard',
   takeBackLastPoint: 'Take back the last point',
+  bringBackCancelled: 'Bring back the cancelled match',
 };

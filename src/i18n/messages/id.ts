@@ -149,4 +149,5 @@ export const idAids: AidTemplates = {
   resumeMatch: 'Lanjutkan pertandingan',
   discardMatch: 'Buang',
   takeBackLastPoint: 'Batalkan poin terakhir',
+  bringBackCancelled: 'Kembalikan pertandingan yang dibatalkan',
 };

@@ -146,4 +146,5 @@ export const jaAids: AidTemplates = {
   resumeMatch: '試合を再開',
   discardMatch: '破棄',
   takeBackLastPoint: '最後の1点を取り消す',
+  bringBackCancelled: 'キャンセルした試合を戻す',
 };

@@ -147,4 +147,5 @@ export const koAids: AidTemplates = {
   resumeMatch: '경기 재개',
   discardMatch: '버리기',
   takeBackLastPoint: '마지막 1점 취소',
+  bringBackCancelled: '취소한 경기 되돌리기',
 };

@@ -150,4 +150,5 @@ export const msAids: AidTemplates = {
   resumeMatch: 'Sambung perlawanan',
   discardMatch: 'Buang',
   takeBackLastPoint: 'Batalkan mata terakhir',
+  bringBackCancelled: 'Kembalikan perlawanan yang dibatalkan',
 };

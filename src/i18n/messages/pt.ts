@@ -148,4 +148,5 @@ export const ptAids: AidTemplates = {
   resumeMatch: 'Retomar a partida',
   discardMatch: 'Descartar',
   takeBackLastPoint: 'Anular o último ponto',
+  bringBackCancelled: 'Recuperar a partida cancelada',
 };

@@ -145,4 +145,5 @@ export const zhHansAids: AidTemplates = {
   resumeMatch: '继续比赛',
   discardMatch: '放弃',
   takeBackLastPoint: '撤销最后一分',
+  bringBackCancelled: '恢复已取消的比赛',
 };

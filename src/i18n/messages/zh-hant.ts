@@ -145,4 +145,5 @@ export const zhHantAids: AidTemplates = {
   resumeMatch: '繼續比賽',
   discardMatch: '放棄',
   takeBackLastPoint: '撤銷最後一分',
+  bringBackCancelled: '恢復已取消的比賽',
 };

@@ -1,3 +1,4 @@
+import { faArrowRotateLeft as arrowRotateLeft } from '@fortawesome/free-solid-svg-icons/faArrowRotateLeft';
 import { faChevronRight as chevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
 import { faGear as gear } from '@fortawesome/free-solid-svg-icons/faGear';
 import { faRectangleAd as rectangleAd } from '@fortawesome/free-solid-svg-icons/faRectangleAd';
@@ -11,9 +12,13 @@ import { NewGamePageState } from '../../../domain/new-game-state';
 import { interstitialBeforePastResults } from '../../../state/ad-mob-controller';
 import { useServesAds } from '../../../state/ads';
 import { useAppWide, useContainer, useHolder } from '../../../state/hooks';
-import { hasStartStateProvider, scoreboardControllerProvider } from '../../../state/scoreboard-controller';
+import {
+  cancelledMatchProvider,
+  hasStartStateProvider,
+  scoreboardControllerProvider,
+} from '../../../state/scoreboard-controller';
 import { soundEffectAudioProvider } from '../../../state/sound';
-import { useMessages } from '../../../state/use-messages';
+import { useAidTexts, useMessages } from '../../../state/use-messages';
 import { type Glyph, Icon } from '../../components/Icon';
 import { MenuButton } from '../../components/MenuButton';
 import { matchResultListRoute } from '../match-result-list/match-result-list-routes';
@@ -34,6 +39,8 @@ export function MenuRightArea({ openScoreboard }: { readonly openScoreboard: () 
   const messages = useMessages();
   const controller = useAppWide(scoreboardControllerProvider);
   const hasStartState = useHolder(hasStartStateProvider);
+  const cancelled = useHolder(cancelledMatchProvider);
+  const aidTexts = useAidTexts();
   const sound = useHolder(soundEffectAudioProvider);
   const mounted = useRef(true);
   useEffect(() => {
@@ -57,6 +64,11 @@ export function MenuRightArea({ openScoreboard }: { readonly openScoreboard: () 
     openScoreboard();
   };
 
+  const bringBackCancelled = async () => {
+    await sound.click();
+    if (controller.bringBackCancelled()) openScoreboard();
+  };
+
   const openPastResults = async () => {
     await sound.click();
     interstitialBeforePastResults(container, () => void navigator.push(matchResultListRoute()));
@@ -77,14 +89,25 @@ export function MenuRightArea({ openScoreboard }: { readonly openScoreboard: () 
           trailing={chevron}
           onTap={() => void playNewMatch()}
         />
-        {hasStartState && (
+        {cancelled ? (
+          // in the place of "Play Again", so the menu's buttons still fit a phone
           <MenuButton
-            title={messages.labelPlayAgain}
-            icon={glyph(reply)}
+            title={aidTexts.bringBackCancelled}
+            icon={glyph(arrowRotateLeft)}
             iconColor={blue}
             trailing={chevron}
-            onTap={() => void playAgain()}
+            onTap={() => void bringBackCancelled()}
           />
+        ) : (
+          hasStartState && (
+            <MenuButton
+              title={messages.labelPlayAgain}
+              icon={glyph(reply)}
+              iconColor={blue}
+              trailing={chevron}
+              onTap={() => void playAgain()}
+            />
+          )
         )}
         <MenuButton
           title={messages.labelPastMatchResults}

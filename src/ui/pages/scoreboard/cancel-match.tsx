@@ -37,7 +37,8 @@ function isRunning(matchState: MatchState): boolean {
  * The cancel button's action: a finished match closes the board at once; a running one
  * closes it only when the user confirms. The back action asks the same question while a
  * match is running and does nothing else; otherwise it closes the board as it closes any
- * screen. Abandoning stores nothing.
+ * screen. Abandoning stores no result; the match can be brought back from the menu until the
+ * next one starts.
  */
 export function useCancelMatch(closeBoard: () => void): () => Promise<void> {
   const container = useContainer();
@@ -52,7 +53,9 @@ export function useCancelMatch(closeBoard: () => void): () => Promise<void> {
   };
   const askThenClose = async () => {
     const answer = await navigator.push<boolean>(dialogRoute(() => <FinishMatchDialog />));
-    if (answer === true) close();
+    if (answer !== true) return;
+    controller.cancelMatch();
+    close();
   };
 
   useBackGuard(() => {
