@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { changeEndsState } from './change-ends';
 import { ScoreboardPageState } from './match-state';
-import { longestKeptName, readRunningMatch, runningMatchText, startStateOf } from './running-match';
+import { readRunningMatch, runningMatchText, startStateOf } from './running-match';
+import { storedNameMaxLength } from './stored-match';
 import { aMatch } from './testing/builders';
 
 const keptText = (state: unknown, version: unknown) => JSON.stringify({ version, state });
@@ -91,7 +92,9 @@ describe('a match kept while it is played', () => {
     [
       'a name past the longest kept',
       asKept(
-        aMatch().copyWith({ playerA: aMatch().playerA.copyWith({ name: 'x'.repeat(longestKeptName + 1) }) }),
+        aMatch().copyWith({
+          playerA: aMatch().playerA.copyWith({ name: 'x'.repeat(storedNameMaxLength + 1) }),
+        }),
       ),
       'name too long',
     ],

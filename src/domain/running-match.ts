@@ -1,12 +1,10 @@
 import { opensGame } from './change-ends';
 import { PlayerState, ScoreboardPageState } from './match-state';
 import { serveAtScore } from './scoring';
+import { storedNameMaxLength } from './stored-match';
 
 /** the version of the kept record's form; a reader takes no other */
 const runningMatchVersion = 1;
-
-/** longest name a kept match may hold: far past the 16 characters a name field takes */
-export const longestKeptName = 256;
 
 const supportedGamesToWin: readonly number[] = [2, 3, 4];
 
@@ -42,7 +40,7 @@ export function runningMatchProblem(state: ScoreboardPageState): string | null {
   if (!['started', 'deuce', 'gameFinished'].includes(state.matchState)) return 'not in play';
   if (!supportedGamesToWin.includes(state.wonOfGameSetsNumber)) return 'match length';
   if ([a.id, b.id].sort().join() !== '1,2') return 'players';
-  if (players.some((player) => player.name.length > longestKeptName)) return 'name too long';
+  if (players.some((player) => player.name.length > storedNameMaxLength)) return 'name too long';
   if (a.hasFirstServe === b.hasFirstServe || a.hasRightServe === b.hasRightServe) return 'serve';
   if (players.some(hasBadCount) || !isCount(state.currentGameSetsNumber)) return 'counts';
   const filed = state.currentGameSetsNumber - 1;
