@@ -71,7 +71,9 @@ test.describe('the umpire aids on the board', () => {
     await expect(aids.decidingGamePrompt).toHaveCount(0);
   });
 
-  test('the ring of the automatic change, and "Stay" cancelling that one change', async ({ page }) => {
+  test('the ring of the automatic change, and "Stay": the next game on the same ends, taps scoring', async ({
+    page,
+  }) => {
     const { board, aids } = await aBoardWithAids(
       page,
       { matchSetsNumber: 5 },
@@ -81,12 +83,20 @@ test.describe('the umpire aids on the board', () => {
     await expect(aids.countdown).toBeVisible();
     await expect(aids.stay).toBeVisible();
     await board.app.shot('aids-countdown');
+    const side = await board.sideOf(board.addPoint('Ana'));
     await aids.stay.click();
     await expect(aids.countdown).toHaveCount(0);
+    await expect(aids.banner).toHaveCount(0);
+    await expect.poll(async () => (await board.match()).currentGameSetsNumber).toBe(2);
+    expect(await board.sideOf(board.addPoint('Ana'))).toBe(side);
     await page.clock.runFor(6000);
-    expect((await board.match()).matchState).toBe('gameFinished');
-    await aids.bannerChangeEnds.click();
-    expect((await board.match()).currentGameSetsNumber).toBe(2);
+    expect(await board.sideOf(board.addPoint('Ana'))).toBe(side);
+    await board.tap('Bo', clock);
+    await expect(board.shownScore('Bo')).toHaveText('1');
+    // the board's own button still changes ends
+    await board.changeEnds.click();
+    await expect.poll(() => board.sideOf(board.addPoint('Ana'))).not.toBe(side);
+    await board.doubleTapUpper('Bo', clock);
 
     // the next won game changes ends on its own once the ring has run out
     await board.winGame('Ana', clock);

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { changeEndsState } from './change-ends';
+import { changeEndsState, nextGameOnSameEnds } from './change-ends';
 import type { ScoreboardPageState } from './match-state';
 import { aMatch } from './testing/builders';
 
@@ -74,4 +74,18 @@ describe('change of ends within a game', () => {
       expect(changeEndsState(swapped).equals(state)).toBe(true);
     },
   );
+});
+
+describe('the next game on the same ends', () => {
+  test('game 1 won 11–7 on the left: the winner stays left with one game, the other player serves game 2', () => {
+    const next = nextGameOnSameEnds(aMatch({ state: 'gameFinished', left: 11, right: 7 }));
+    expect(picture(next)).toEqual({
+      matchState: 'started',
+      game: 2,
+      serveCount: 0,
+      left: [1, 0, 1, [11]],
+      right: [2, 0, 0, [7]],
+      serverId: 2,
+    });
+  });
 });

@@ -5,9 +5,12 @@ import type { PlayerState, ScoreboardPageState } from './match-state';
  * credited, both scores are filed and the next game starts at 0–0 with its first server.
  */
 export function changeEndsState(state: ScoreboardPageState): ScoreboardPageState {
-  if (state.matchState !== 'gameFinished') {
-    return state.copyWith({ playerA: state.playerB, playerB: state.playerA });
-  }
+  const next = state.matchState === 'gameFinished' ? nextGameOnSameEnds(state) : state;
+  return next.copyWith({ playerA: next.playerB, playerB: next.playerA });
+}
+
+/** a finished game closed, and the next one started with the players where they are */
+export function nextGameOnSameEnds(state: ScoreboardPageState): ScoreboardPageState {
   const nextGame = state.currentGameSetsNumber + 1;
   const leftWon = state.playerA.point > state.playerB.point;
   const closed = (player: PlayerState, won: boolean) =>
@@ -21,8 +24,8 @@ export function changeEndsState(state: ScoreboardPageState): ScoreboardPageState
     matchState: 'started',
     currentGameSetsNumber: nextGame,
     serveCount: 0,
-    playerA: closed(state.playerB, !leftWon),
-    playerB: closed(state.playerA, leftWon),
+    playerA: closed(state.playerA, leftWon),
+    playerB: closed(state.playerB, !leftWon),
   });
 }
 

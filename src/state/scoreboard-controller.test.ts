@@ -226,6 +226,23 @@ describe('change of ends', () => {
     expect(app.services.haptics.performed().at(-1)).toBe('selection');
   });
 
+  test('"Stay" starts the next game on the same ends and calls "love all"; within a game it does nothing', async () => {
+    const app = await aStartedMatch();
+    await play(app, 'AAB');
+    const running = app.controller().state;
+    await app.controller().stayOnEnds();
+    expect(app.controller().state).toBe(running);
+    await play(app, 'AAAAAAAAA');
+    const done = app.controller().stayOnEnds();
+    await spoken();
+    await done;
+    const next = app.controller().state;
+    expect([next.currentGameSetsNumber, next.playerA.id, next.playerA.gameCount, next.playerA.point]).toEqual(
+      [2, 1, 1, 0],
+    );
+    expect(app.services.speech.spoken().at(-1)).toBe('love all');
+  });
+
   test('within a game it only swaps the sides and calls "Change Ends"', async () => {
     const app = await aStartedMatch();
     await play(app, 'AAB');

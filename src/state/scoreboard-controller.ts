@@ -1,6 +1,6 @@
 import { type Atom, atom, type PrimitiveAtom } from 'jotai';
 import { logger } from '../config/logger';
-import { changeEndsState } from '../domain/change-ends';
+import { changeEndsState, nextGameOnSameEnds } from '../domain/change-ends';
 import type { MatchResultId, MatchResultRecord } from '../domain/match-result-record';
 import { matchStateText, type PlayerType, ScoreboardPageState } from '../domain/match-state';
 import type { NewGamePageState } from '../domain/new-game-state';
@@ -272,6 +272,18 @@ export class ScoreboardPageController {
     this.setState(changeEndsState(this.current));
     this.keeper().keep(this.current);
     await this.speakVoice(closesGame ? changeEndsLoveAllCall : changeEndsCall);
+    giveFeedback(this.container, 'selection');
+  }
+
+  /**
+   * A finished game closed without the players changing ends: "Stay" on the won game's banner.
+   * The next game starts at once on the same ends; the board's button can still swap them.
+   */
+  async stayOnEnds(): Promise<void> {
+    if (this.current.matchState !== 'gameFinished') return;
+    this.setState(nextGameOnSameEnds(this.current));
+    this.keeper().keep(this.current);
+    await this.speakVoice(loveAllCall);
     giveFeedback(this.container, 'selection');
   }
 

@@ -55,6 +55,8 @@ export function GameBanner() {
   const names = useA11yTexts();
   const changeEnds = useChangeEnds();
   const countdown = useAutoChangeCountdown();
+  const container = useContainer();
+  const controller = useAppWide(scoreboardControllerProvider);
   const winnerSide = gameWinner(state);
   if (state.matchState !== 'gameFinished' || !winnerSide) return null;
   const winner = state[winnerSide];
@@ -69,7 +71,14 @@ export function GameBanner() {
           <RoundLabel text={names.changeEnds} />
         </button>
         {countdown && (
-          <button type="button" className={styles.stay} onClick={countdown.stay}>
+          <button
+            type="button"
+            className={styles.stay}
+            onClick={() => {
+              countdown.stay();
+              runDetached(container, controller.stayOnEnds());
+            }}
+          >
             {texts.stay}
           </button>
         )}
