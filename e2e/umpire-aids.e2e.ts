@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { aBoardWithAids, BoardAids, withStoredSettings } from './page-models/aids';
 import { AppShell } from './page-models/app-shell';
 import { differingShare } from './page-models/pictures';
@@ -69,6 +69,44 @@ test.describe('the umpire aids on the board', () => {
     await board.tap('Ana', clock);
     await board.doubleTapUpper('Ana', clock);
     await expect(aids.decidingGamePrompt).toHaveCount(0);
+  });
+
+  /** a board in its deciding game, where Ana has just reached 5 points and the board asks */
+  async function askedAtFive(page: Page) {
+    const { board, aids } = await aBoardWithAids(page);
+    await board.winGame('Ana', clock);
+    await board.changeEnds.click();
+    await board.winGame('Bo', clock);
+    await board.changeEnds.click();
+    for (let point = 0; point < 5; point++) await board.tap('Ana', clock);
+    await expect(aids.decidingGamePrompt).toBeVisible();
+    return { board, aids };
+  }
+
+  test('the deciding game’s question is said aloud, and the next point puts it away', async ({ page }) => {
+    const { board, aids } = await askedAtFive(page);
+    await expect(aids.announcer).toContainText('Change ends: 5 points in the deciding game');
+    const side = await board.sideOf(board.addPoint('Ana'));
+    await board.tap('Bo', clock);
+    await expect(aids.decidingGamePrompt).toHaveCount(0);
+    await expect(board.shownScore('Bo')).toHaveText('1');
+    expect(await board.sideOf(board.addPoint('Ana'))).toBe(side);
+  });
+
+  test('a point key answers the deciding game’s question: the ends change and no point is added', async ({
+    page,
+  }) => {
+    const { board, aids } = await askedAtFive(page);
+    const side = await board.sideOf(board.addPoint('Ana'));
+    await page.keyboard.press('PageDown');
+    await expect(aids.decidingGamePrompt).toHaveCount(0);
+    await expect.poll(() => board.sideOf(board.addPoint('Ana'))).not.toBe(side);
+    await expect(board.shownScore('Ana')).toHaveText('5');
+    await expect(board.shownScore('Bo')).toHaveText('0');
+    // the next press scores again
+    await page.keyboard.press('PageDown');
+    await page.clock.runFor(flipMs + 40);
+    await expect(board.shownScore('Ana')).toHaveText('6');
   });
 
   test('the ring of the automatic change, and "Stay": the next game on the same ends, taps scoring', async ({

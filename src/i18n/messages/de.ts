@@ -134,7 +134,8 @@ export const deAids: AidTemplates = {
   keyTakeBackLeft: 'Punkt links zurücknehmen',
   keyTakeBackRight: 'Punkt rechts zurücknehmen',
   keyChangeEnds: 'Seitenwechsel',
-  helpWonGame: 'Ist ein Satz gewonnen, wechselt jede Punkttaste die Seiten.',
+  helpWonGame:
+    'Ist ein Satz gewonnen, und solange der Entscheidungssatz bei 5 Punkten den Seitenwechsel verlangt, wechselt jede Punkttaste die Seiten.',
   helpMedia:
     'Headset- und Medientasten: Zurück und Weiter geben dem linken und rechten Spieler einen Punkt; Wiedergabe oder Pause wechselt die Seiten.',
   helpVolume:

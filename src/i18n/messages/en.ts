@@ -136,7 +136,8 @@ export const enAids: AidTemplates = {
   keyTakeBackLeft: 'Take back a point on the left',
   keyTakeBackRight: 'Take back a point on the right',
   keyChangeEnds: 'Change Ends',
-  helpWonGame: 'Once a game is won, either point key changes ends.',
+  helpWonGame:
+    'Once a game is won, and while the deciding game asks for the change of ends at 5 points, either point key changes ends.',
   helpMedia:
     'Headset and media buttons: previous and next give a point to the left and right player; play or pause changes ends.',
   helpVolume:

@@ -134,7 +134,8 @@ export const idAids: AidTemplates = {
   keyTakeBackLeft: 'Batalkan poin di kiri',
   keyTakeBackRight: 'Batalkan poin di kanan',
   keyChangeEnds: 'Tukar Tempat',
-  helpWonGame: 'Setelah gim dimenangkan, tombol poin mana pun menukar tempat.',
+  helpWonGame:
+    'Setelah gim dimenangkan, dan selama gim penentuan meminta pindah tempat pada 5 poin, tombol poin mana pun menukar tempat.',
   helpMedia:
     'Tombol headset dan media: sebelumnya dan berikutnya memberi poin ke pemain kiri dan kanan; putar atau jeda menukar tempat.',
   helpVolume:

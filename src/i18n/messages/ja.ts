@@ -133,7 +133,8 @@ export const jaAids: AidTemplates = {
   keyTakeBackLeft: '左の1点を取り消す',
   keyTakeBackRight: '右の1点を取り消す',
   keyChangeEnds: 'チェンジエンド',
-  helpWonGame: 'ゲームが終わったら、どちらの得点キーでもチェンジエンドします。',
+  helpWonGame:
+    'ゲームが終わったとき、また最終ゲームの5点でチェンジエンドを求めているあいだは、どちらの得点キーでもチェンジエンドします。',
   helpMedia: 'ヘッドセットとメディアボタン：前へ・次へで左・右の選手に1点、再生・一時停止でチェンジエンド。',
   helpVolume:
     'Androidではスコアボード表示中に音量キーで得点できます：上げるで左、下げるで右の選手。設定でオフにできます。',

@@ -133,7 +133,8 @@ export const koAids: AidTemplates = {
   keyTakeBackLeft: '왼쪽 1점 취소',
   keyTakeBackRight: '오른쪽 1점 취소',
   keyChangeEnds: '엔드 변경',
-  helpWonGame: '게임이 끝나면 어느 점수 키를 눌러도 엔드를 바꿉니다.',
+  helpWonGame:
+    '게임이 끝났을 때, 그리고 마지막 게임에서 5점에 엔드 교대를 요청하는 동안에는 어느 점수 키를 눌러도 엔드를 바꿉니다.',
   helpMedia:
     '헤드셋과 미디어 버튼: 이전과 다음은 왼쪽과 오른쪽 선수에게 1점, 재생 또는 일시정지는 엔드 변경입니다.',
   helpVolume:

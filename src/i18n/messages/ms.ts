@@ -135,7 +135,8 @@ export const msAids: AidTemplates = {
   keyTakeBackLeft: 'Batalkan mata di kiri',
   keyTakeBackRight: 'Batalkan mata di kanan',
   keyChangeEnds: 'Tukar Tempat',
-  helpWonGame: 'Selepas permainan dimenangi, mana-mana kekunci mata menukar tempat.',
+  helpWonGame:
+    'Selepas permainan dimenangi, dan selagi permainan penentu meminta tukar tempat pada 5 mata, mana-mana kekunci mata menukar tempat.',
   helpMedia:
     'Butang set kepala dan media: sebelum dan seterusnya memberi mata kepada pemain kiri dan kanan; main atau jeda menukar tempat.',
   helpVolume:

@@ -133,7 +133,8 @@ export const ptAids: AidTemplates = {
   keyTakeBackLeft: 'Anular um ponto à esquerda',
   keyTakeBackRight: 'Anular um ponto à direita',
   keyChangeEnds: 'Trocar de lado',
-  helpWonGame: 'Depois de um jogo ganho, qualquer tecla de ponto troca de lado.',
+  helpWonGame:
+    'Depois de um jogo ganho, e enquanto o jogo decisivo pede a troca de lado aos 5 pontos, qualquer tecla de ponto troca de lado.',
   helpMedia:
     'Botões de auscultadores e multimédia: anterior e seguinte dão um ponto ao jogador da esquerda e da direita; reproduzir ou pausa troca de lado.',
   helpVolume:

@@ -132,7 +132,7 @@ export const zhHantAids: AidTemplates = {
   keyTakeBackLeft: '撤銷左側一分',
   keyTakeBackRight: '撤銷右側一分',
   keyChangeEnds: '交換場地',
-  helpWonGame: '一局結束後，按任一得分鍵即可交換場地。',
+  helpWonGame: '一局結束後，以及決勝局在 5 分時提示交換場地期間，按任一得分鍵即可交換場地。',
   helpMedia: '耳機與媒體按鈕：上一首、下一首分別給左、右側選手加一分；播放或暫停交換場地。',
   helpVolume:
     '在 Android 上，記分板開啟時可用音量鍵加分：音量加給左側選手，音量減給右側選手。可在設定中關閉。',

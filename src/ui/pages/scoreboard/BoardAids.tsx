@@ -1,6 +1,6 @@
 import { faArrowRotateLeft } from '@fortawesome/free-solid-svg-icons/faArrowRotateLeft';
 import { Popover } from 'radix-ui';
-import { type CSSProperties, type RefObject, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, type RefObject, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useAppFrame } from '../../../app/ScalerProvider';
 import { endsChangeDue, gameWinner, situationMark } from '../../../domain/game-situation';
 import type { PlayerType, ScoreboardPageState } from '../../../domain/match-state';
@@ -136,32 +136,32 @@ function CountdownRing({ label }: { readonly label: string }) {
 
 /**
  * In the last game a match can have, the players change ends when the first of them reaches
- * 5 points; the board asks for it once a game, until the ends are changed or it is put away.
+ * 5 points; the board asks for it once a game, until the ends are changed, the next point is
+ * played or it is put away. The board's keys read the same question: a point key answers it.
  */
 export function DecidingGamePrompt() {
   const state = useScoreboardValue(wholeState);
   const texts = useAidTexts();
   const names = useA11yTexts();
   const changeEnds = useChangeEnds();
+  const { decidingGamePrompt: slot } = useBoardControls();
+  const asking = useSyncExternalStore(slot.subscribe, slot.get);
   const previous = useRef(state);
-  const [askedIn, setAskedIn] = useState<{ game: number; open: boolean } | null>(null);
+  const askedInGame = useRef<number | null>(null);
 
   useEffect(() => {
     const before = previous.current;
     previous.current = state;
-    if (endsChangeDue(before, state) && askedIn?.game !== state.currentGameSetsNumber) {
-      setAskedIn({ game: state.currentGameSetsNumber, open: true });
-    } else if (
-      askedIn?.open &&
-      (before.playerA.id !== state.playerA.id ||
-        state.currentGameSetsNumber !== askedIn.game ||
-        (state.matchState !== 'started' && state.matchState !== 'deuce'))
-    ) {
-      setAskedIn({ ...askedIn, open: false });
+    if (endsChangeDue(before, state) && askedInGame.current !== state.currentGameSetsNumber) {
+      askedInGame.current = state.currentGameSetsNumber;
+      slot.set(state.currentGameSetsNumber);
+    } else if (slot.get() !== null && !before.equals(state)) {
+      // any change after the question answers it: the ends changed, or play went on
+      slot.set(null);
     }
-  }, [state, askedIn]);
+  }, [state, slot]);
 
-  if (!askedIn?.open) return null;
+  if (asking === null) return null;
   return (
     <section className={styles.prompt} data-prompt="deciding-game" aria-label={texts.decidingGameChange}>
       <p className={styles.promptText}>{texts.decidingGameChange}</p>
@@ -169,11 +169,7 @@ export function DecidingGamePrompt() {
         <button type="button" className={styles.promptButton} onClick={changeEnds}>
           {names.changeEnds}
         </button>
-        <button
-          type="button"
-          className={styles.promptButton}
-          onClick={() => setAskedIn({ ...askedIn, open: false })}
-        >
+        <button type="button" className={styles.promptButton} onClick={() => slot.set(null)}>
           {texts.dismiss}
         </button>
       </div>

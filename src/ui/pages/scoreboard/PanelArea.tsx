@@ -137,8 +137,11 @@ function useBoardCommands(controls: BoardControls): (command: BoardCommand) => v
   const controller = useAppWide(scoreboardControllerProvider);
   return (command) => {
     const changeEnds = () => runDetached(container, controller.changeEnds());
+    // on a won game, and while the deciding game asks for the change of ends, a point key changes ends
     const point = (side: PlayerType) =>
-      controller.state.matchState === 'gameFinished' ? changeEnds() : addPoint(controls, side);
+      controller.state.matchState === 'gameFinished' || controls.decidingGamePrompt.get() !== null
+        ? changeEnds()
+        : addPoint(controls, side);
     switch (command) {
       case 'pointLeft':
         return void point('playerA');

@@ -30,6 +30,21 @@ describe('what the board says after a change', () => {
     'Bo',
     'Ana',
   );
+  // game 3 of three, Bo having won game 2 and the first server, Ana, opening it
+  const deciding = (left: number, right: number) =>
+    named(
+      aMatch({
+        game: 3,
+        wonOf: 2,
+        left,
+        right,
+        leftGames: 1,
+        rightGames: 1,
+        leftHistory: [11, 3],
+        rightHistory: [3, 11],
+        server: Math.trunc((left + right) / 2) % 2 === 0 ? 'playerA' : 'playerB',
+      }),
+    );
   const matchWon = named(
     aMatch({ state: 'matchFinished', wonOf: 3, leftGames: 2, rightGames: 1, left: 11, right: 4 }),
   ).copyWith({ playerA: named(aMatch()).playerA.copyWith({ win: true, gameCount: 2, point: 11 }) });
@@ -43,6 +58,13 @@ describe('what the board says after a change', () => {
       nextGame,
       'Games: Ana leads 1 to 0. Bo 0, Ana 0, Ana to serve',
       'Anaがゲームカウント1対0でリード。 Bo 0、Ana 0、サーブはAna',
+    ],
+    [
+      'the fifth point of the leader in the deciding game',
+      deciding(4, 3),
+      deciding(5, 3),
+      'Ana 5, Bo 3, Ana to serve Change ends: 5 points in the deciding game',
+      'Ana 5、Bo 3、サーブはAna チェンジエンド：最終ゲームで5点',
     ],
     ['a won match', sevenFive, matchWon, 'Match to Ana, games 3 to 1', 'Anaの勝利、ゲームカウント3対1'],
     [

@@ -1,3 +1,4 @@
+import { endsChangeDue } from '../../../domain/game-situation';
 import { gamesWon } from '../../../domain/match-result';
 import type { PlayerState, ScoreboardPageState } from '../../../domain/match-state';
 import type { A11yTexts, AidTexts } from '../../../i18n/a11y';
@@ -31,6 +32,8 @@ export function boardAnnouncement(
     return `${gamesStanding(after, texts, label)} ${score}`;
   }
   if (after.playerA.id !== before.playerA.id) return `${texts.endsChanged} ${score}`;
+  // the deciding game's change of ends at 5 is asked for aloud too
+  if (endsChangeDue(before, after)) return `${score} ${texts.decidingGameChange}`;
   return score;
 }
 

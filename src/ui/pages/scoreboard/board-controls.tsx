@@ -10,7 +10,9 @@ import type { ScorePanelControl } from './ScorePanel';
 export interface BoardControls {
   readonly panels: Readonly<Record<PlayerType, RefObject<ScorePanelControl | null>>>;
   /** the latest point added, which the undo pill offers to take back */
-  readonly undoOffer: UndoOfferSlot;
+  readonly undoOffer: ValueSlot<UndoOffer | null>;
+  /** the game whose deciding-game change of ends is being asked for, while the board asks */
+  readonly decidingGamePrompt: ValueSlot<number | null>;
 }
 
 export interface UndoOffer {
@@ -19,20 +21,21 @@ export interface UndoOffer {
   readonly after: ScoreboardPageState;
 }
 
-/** one value that the pill watches; the panels set it without redrawing the board */
-export interface UndoOfferSlot {
-  get(): UndoOffer | null;
-  set(offer: UndoOffer | null): void;
+/** one value that a part of the board watches; the others set it without redrawing the board */
+export interface ValueSlot<T> {
+  get(): T;
+  set(value: T): void;
   subscribe(listener: () => void): () => void;
 }
 
-function undoOfferSlot(): UndoOfferSlot {
-  let current: UndoOffer | null = null;
+function valueSlot<T>(initial: T): ValueSlot<T> {
+  let current = initial;
   const listeners = new Set<() => void>();
   return {
     get: () => current,
-    set(offer) {
-      current = offer;
+    set(value) {
+      if (value === current) return;
+      current = value;
       for (const listener of listeners) listener();
     },
     subscribe(listener) {
@@ -48,7 +51,11 @@ export const BoardControlsProvider = BoardControlsContext.Provider;
 
 export function useNewBoardControls(): BoardControls {
   return useMemo(
-    () => ({ panels: { playerA: createRef(), playerB: createRef() }, undoOffer: undoOfferSlot() }),
+    () => ({
+      panels: { playerA: createRef(), playerB: createRef() },
+      undoOffer: valueSlot<UndoOffer | null>(null),
+      decidingGamePrompt: valueSlot<number | null>(null),
+    }),
     [],
   );
 }
