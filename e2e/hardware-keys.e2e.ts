@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { aBoardWithAids, BoardAids } from './page-models/aids';
 import { AppShell } from './page-models/app-shell';
+import { MenuScreen } from './page-models/menu';
 import { NewGameScreen } from './page-models/new-game';
 import { MatchResultScreen } from './page-models/results';
 import { flipMs, newMatchSheetDelayMs, resultDelayMs, ScoreboardScreen } from './page-models/scoreboard';
@@ -41,6 +42,59 @@ test.describe('keys and clickers on the board', () => {
     await page.clock.resume();
     await expect(new MatchResultScreen(page).title).toBeVisible();
   });
+
+  for (const viewport of [
+    { width: 640, height: 360 },
+    { width: 844, height: 390 },
+    { width: 1280, height: 800 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`at ${viewport.width}×${viewport.height} a clicker alone goes from the menu through a match and its result to the next match`, async ({
+      page,
+    }) => {
+      test.slow();
+      await page.setViewportSize(viewport);
+      await page.clock.install();
+      const menu = new MenuScreen(page);
+      await menu.startOnMenu();
+      await menu.app.holdClock();
+      const setup = new NewGameScreen(page);
+      const board = new ScoreboardScreen(page);
+      const press = async (key: string) => {
+        await page.keyboard.press(key);
+        await page.clock.runFor(flipMs + 40);
+      };
+
+      await page.keyboard.press('PageDown');
+      await expect(setup.title).toBeVisible();
+      await page.keyboard.press('PageDown');
+      await expect(board.addPoint('Player 1')).toBeVisible();
+      // seven games, as the new-match screen prepares them: Player 1 takes four, changing ends between
+      for (const key of ['PageUp', 'PageDown', 'PageUp', 'PageDown']) {
+        for (let point = 0; point < 11; point++) await press(key);
+        if ((await board.match()).matchState === 'gameFinished') await press(key);
+      }
+      await expect.poll(async () => (await board.match()).matchState).toBe('matchFinished');
+      await page.clock.runFor(resultDelayMs);
+      // the screens slide on the clock from here
+      await page.clock.resume();
+      const result = new MatchResultScreen(page);
+      await expect(result.title).toBeVisible();
+
+      await page.keyboard.press('PageDown');
+      await expect(result.title).toHaveCount(0);
+      await page.keyboard.press('PageDown');
+      await expect(board.board).toHaveCount(0);
+      await page.keyboard.press('PageUp');
+      await expect(setup.title).toBeVisible();
+      await page.keyboard.press('PageUp');
+      await expect(board.shownScore('Player 1')).toHaveText('0');
+      await expect.poll(async () => (await board.match()).currentGameSetsNumber).toBe(1);
+      await page.keyboard.press('PageUp');
+      await expect(board.shownScore('Player 1')).toHaveText('1');
+      await expect.poll(() => page.evaluate(() => window.__rallybook?.matchResults?.())).toHaveLength(1);
+    });
+  }
 
   test('keys typed in a name field stay there; on the board they score until a dialog has the focus', async ({
     page,

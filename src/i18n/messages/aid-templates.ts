@@ -39,6 +39,7 @@ export interface AidTemplates {
   readonly keyTakeBackRight: string;
   readonly keyChangeEnds: string;
   readonly helpWonGame: string;
+  readonly helpClicker: string;
   readonly helpMedia: string;
   readonly helpVolume: string;
   readonly helpFocus: string;

@@ -136,6 +136,8 @@ export const deAids: AidTemplates = {
   keyChangeEnds: 'Seitenwechsel',
   helpWonGame:
     'Ist ein Satz gewonnen, und solange der Entscheidungssatz bei 5 Punkten den Seitenwechsel verlangt, wechselt jede Punkttaste die Seiten.',
+  helpClicker:
+    'Mit einem Presenter allein startet jede Taste auch ein neues Spiel im Menü, startet es auf dem Bildschirm für das neue Spiel, schließt das Ergebnis und bringt eine beendete Anzeigetafel zurück ins Menü.',
   helpMedia:
     'Headset- und Medientasten: Zurück und Weiter geben dem linken und rechten Spieler einen Punkt; Wiedergabe oder Pause wechselt die Seiten.',
   helpVolume:

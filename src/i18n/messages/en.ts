@@ -138,6 +138,8 @@ export const enAids: AidTemplates = {
   keyChangeEnds: 'Change Ends',
   helpWonGame:
     'Once a game is won, and while the deciding game asks for the change of ends at 5 points, either point key changes ends.',
+  helpClicker:
+    'With a clicker alone, either button also starts a new match from the menu, starts it on the new-match screen, closes the result, and takes a finished board back to the menu.',
   helpMedia:
     'Headset and media buttons: previous and next give a point to the left and right player; play or pause changes ends.',
   helpVolume:

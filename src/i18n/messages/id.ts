@@ -136,6 +136,8 @@ export const idAids: AidTemplates = {
   keyChangeEnds: 'Tukar Tempat',
   helpWonGame:
     'Setelah gim dimenangkan, dan selama gim penentuan meminta pindah tempat pada 5 poin, tombol poin mana pun menukar tempat.',
+  helpClicker:
+    'Dengan klik presentasi saja, tombol mana pun juga memulai pertandingan baru dari menu, memulainya di layar pertandingan baru, menutup hasil, dan membawa papan yang selesai kembali ke menu.',
   helpMedia:
     'Tombol headset dan media: sebelumnya dan berikutnya memberi poin ke pemain kiri dan kanan; putar atau jeda menukar tempat.',
   helpVolume:

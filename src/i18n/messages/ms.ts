@@ -137,6 +137,8 @@ export const msAids: AidTemplates = {
   keyChangeEnds: 'Tukar Tempat',
   helpWonGame:
     'Selepas permainan dimenangi, dan selagi permainan penentu meminta tukar tempat pada 5 mata, mana-mana kekunci mata menukar tempat.',
+  helpClicker:
+    'Dengan pengklik sahaja, mana-mana butang juga memulakan perlawanan baharu dari menu, memulakannya di skrin perlawanan baharu, menutup keputusan, dan membawa papan yang selesai kembali ke menu.',
   helpMedia:
     'Butang set kepala dan media: sebelum dan seterusnya memberi mata kepada pemain kiri dan kanan; main atau jeda menukar tempat.',
   helpVolume:

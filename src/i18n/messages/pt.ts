@@ -135,6 +135,8 @@ export const ptAids: AidTemplates = {
   keyChangeEnds: 'Trocar de lado',
   helpWonGame:
     'Depois de um jogo ganho, e enquanto o jogo decisivo pede a troca de lado aos 5 pontos, qualquer tecla de ponto troca de lado.',
+  helpClicker:
+    'Só com um controle de apresentação, qualquer botão também inicia uma nova partida no menu, a inicia na tela de nova partida, fecha o resultado e leva um placar terminado de volta ao menu.',
   helpMedia:
     'Botões de auscultadores e multimédia: anterior e seguinte dão um ponto ao jogador da esquerda e da direita; reproduzir ou pausa troca de lado.',
   helpVolume:

@@ -133,6 +133,8 @@ export const zhHansAids: AidTemplates = {
   keyTakeBackRight: '撤销右侧一分',
   keyChangeEnds: '交换场地',
   helpWonGame: '一局结束后，以及决胜局在 5 分时提示交换场地期间，按任一得分键即可交换场地。',
+  helpClicker:
+    '只用翻页笔时，任一按键也可以在菜单中开始新比赛、在新比赛画面开始比赛、关闭结果，并从已结束的记分板回到菜单。',
   helpMedia: '耳机与媒体按钮：上一首、下一首分别给左、右侧选手加一分；播放或暂停交换场地。',
   helpVolume:
     '在 Android 上，记分板打开时可用音量键加分：音量加给左侧选手，音量减给右侧选手。可在设置中关闭。',

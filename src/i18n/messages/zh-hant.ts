@@ -133,6 +133,8 @@ export const zhHantAids: AidTemplates = {
   keyTakeBackRight: '撤銷右側一分',
   keyChangeEnds: '交換場地',
   helpWonGame: '一局結束後，以及決勝局在 5 分時提示交換場地期間，按任一得分鍵即可交換場地。',
+  helpClicker:
+    '只用簡報筆時，任一按鍵也可以在選單中開始新比賽、在新比賽畫面開始比賽、關閉結果，並從已結束的記分板回到選單。',
   helpMedia: '耳機與媒體按鈕：上一首、下一首分別給左、右側選手加一分；播放或暫停交換場地。',
   helpVolume:
     '在 Android 上，記分板開啟時可用音量鍵加分：音量加給左側選手，音量減給右側選手。可在設定中關閉。',

@@ -59,6 +59,7 @@ export function HelpPage() {
           </tbody>
         </table>
         <p>{texts.helpWonGame}</p>
+        <p>{texts.helpClicker}</p>
         <p>{texts.helpMedia}</p>
         <p>{texts.helpVolume}</p>
         <p>{texts.helpFocus}</p>

@@ -12,6 +12,7 @@ import { useScoreboardValue } from '../../../state/scoreboard-hooks';
 import { useAidTexts, useMessages } from '../../../state/use-messages';
 import { AsyncBody } from '../../components/AsyncBody';
 import { CommonAppBar } from '../../components/CommonAppBar';
+import { useForwardKeys } from '../../components/forward-keys';
 import { Icon } from '../../components/Icon';
 import styles from './MatchResultPage.module.css';
 import { ShareCardButton } from './ShareCardButton';
@@ -144,7 +145,10 @@ const matchStateOf = (state: ScoreboardPageState) => state.matchState;
 
 /** one stored match game by game: opened from the past results list, or by the scoreboard when a match is won */
 export function MatchResultPage({ correctable = false }: { readonly correctable?: boolean }) {
-  const { route } = useCurrentRoute();
+  const current = useCurrentRoute();
+  const { route } = current;
+  // a clicker's button closes the result
+  useForwardKeys(() => current.close());
   const { id } = routeArguments(route.settings, MatchResultArguments);
   const messages = useMessages();
   // a match that cannot be shown cannot be shared either

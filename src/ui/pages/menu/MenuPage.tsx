@@ -85,7 +85,7 @@ export function MenuPage() {
         )}
         <div className={styles.halves}>
           <MenuLeftArea />
-          <MenuRightArea openScoreboard={sheet.show} />
+          <MenuRightArea openScoreboard={sheet.show} boardOpen={sheet.open} />
           <HelpButton className={styles.help ?? ''} />
         </div>
       </div>

@@ -19,6 +19,7 @@ import {
 } from '../../../state/scoreboard-controller';
 import { soundEffectAudioProvider } from '../../../state/sound';
 import { useAidTexts, useMessages } from '../../../state/use-messages';
+import { useForwardKeys } from '../../components/forward-keys';
 import { type Glyph, Icon } from '../../components/Icon';
 import { MenuButton } from '../../components/MenuButton';
 import { matchResultListRoute } from '../match-result-list/match-result-list-routes';
@@ -32,7 +33,14 @@ const glyph = (shown: Glyph) => ({ glyph: shown, size: 18 });
 const chevron = <Icon glyph={chevronRight} size={20} />;
 
 /** the menu's buttons: a new match, the last match again, the past results and the settings */
-export function MenuRightArea({ openScoreboard }: { readonly openScoreboard: () => void }) {
+export function MenuRightArea({
+  openScoreboard,
+  boardOpen,
+}: {
+  readonly openScoreboard: () => void;
+  /** the scoreboard sheet is over the menu: the keys are the board's */
+  readonly boardOpen: boolean;
+}) {
   const navigator = useNavigator();
   const container = useContainer();
   const servesAds = useServesAds();
@@ -68,6 +76,9 @@ export function MenuRightArea({ openScoreboard }: { readonly openScoreboard: () 
     await sound.click();
     if (controller.bringBackCancelled()) openScoreboard();
   };
+
+  // with a clicker alone, either button starts a new match from the menu
+  useForwardKeys(() => void playNewMatch(), !boardOpen);
 
   const openPastResults = async () => {
     await sound.click();

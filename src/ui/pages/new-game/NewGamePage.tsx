@@ -6,6 +6,7 @@ import { newGameControllerProvider } from '../../../state/new-game-controller';
 import { useA11yTexts, useMessages } from '../../../state/use-messages';
 import { CommonAppBar } from '../../components/CommonAppBar';
 import { DefaultButton } from '../../components/DefaultButton';
+import { useForwardKeys } from '../../components/forward-keys';
 import { Icon } from '../../components/Icon';
 import { rippleHost, spreadRipple } from '../../components/ripple';
 import { GamesSelector } from './GamesSelector';
@@ -25,6 +26,8 @@ export function NewGamePage() {
   const messages = useMessages();
   const texts = useA11yTexts();
   const controller = useAppWide(newGameControllerProvider);
+  // a clicker's button starts the match as prepared
+  useForwardKeys(() => route.close(controller.state));
 
   return (
     <div className={styles.page}>

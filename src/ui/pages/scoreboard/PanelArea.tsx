@@ -54,7 +54,7 @@ export function PanelArea({ closeBoard }: { closeBoard: () => void }) {
   const controls = useNewBoardControls();
   const boardRef = useRef<HTMLDivElement>(null);
   const cards = { playerA: useRef<HTMLDivElement>(null), playerB: useRef<HTMLDivElement>(null) };
-  const runCommand = useBoardCommands(controls);
+  const runCommand = useBoardCommands(controls, closeBoard);
   useBoardKeys(boardRef, (command) => {
     if (!inPreparation) runCommand(command);
   });
@@ -132,16 +132,19 @@ export function PanelArea({ closeBoard }: { closeBoard: () => void }) {
  * What a key asks of the board, done the way a finger would: a point flips its card, and on a
  * won game either point key changes ends, as the banner's button does.
  */
-function useBoardCommands(controls: BoardControls): (command: BoardCommand) => void {
+function useBoardCommands(controls: BoardControls, closeBoard: () => void): (command: BoardCommand) => void {
   const container = useContainer();
   const controller = useAppWide(scoreboardControllerProvider);
   return (command) => {
     const changeEnds = () => runDetached(container, controller.changeEnds());
     // on a won game, and while the deciding game asks for the change of ends, a point key changes ends
-    const point = (side: PlayerType) =>
-      controller.state.matchState === 'gameFinished' || controls.decidingGamePrompt.get() !== null
-        ? changeEnds()
-        : addPoint(controls, side);
+    const point = (side: PlayerType) => {
+      const { matchState } = controller.state;
+      // a finished match: the clicker's way on is off the board, to the menu and the next match
+      if (matchState === 'matchFinished') return closeBoard();
+      if (matchState === 'gameFinished' || controls.decidingGamePrompt.get() !== null) return changeEnds();
+      return void addPoint(controls, side);
+    };
     switch (command) {
       case 'pointLeft':
         return void point('playerA');
