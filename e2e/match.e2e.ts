@@ -727,8 +727,8 @@ test.describe('the back action', () => {
       await expect(board.board).toHaveCount(0);
       await board.app.expectStack(stack.slice(0, 1));
       expect(await page.evaluate(() => window.__rallybook?.matchResults?.())).toEqual([]);
-      // nothing is left over in the history: the next back leaves the menu as it always does
-      await expect(new MenuScreen(page).playAgain).toBeVisible();
+      // nothing is left over in the history: the menu is as it always is after a cancelled match
+      await expect(new MenuScreen(page).button('Bring back the cancelled match')).toBeVisible();
     });
   }
 

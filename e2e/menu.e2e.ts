@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { MenuScreen } from './page-models/menu';
 import { NewGameScreen } from './page-models/new-game';
+import { MatchResultScreen } from './page-models/results';
 import { ScoreboardScreen } from './page-models/scoreboard';
 
 test.describe('the menu', () => {
@@ -16,7 +17,7 @@ test.describe('the menu', () => {
     await page.screenshot({ path: '/tmp/rallybook-menu-phone-blue.png' });
   });
 
-  test('Start Match shows the scoreboard as a sheet over the menu, and Play Again from then on', async ({
+  test('Start Match shows the scoreboard as a sheet over the menu; once cancelled, the menu brings it back', async ({
     page,
   }) => {
     const menu = new MenuScreen(page);
@@ -42,11 +43,32 @@ test.describe('the menu', () => {
     const question = new ScoreboardScreen(page).cancelDialog;
     await question.getByRole('button', { name: 'cancel', exact: true }).click();
     await expect(menu.scoreboardSheet).toHaveCount(0);
-    await expect(menu.playAgain).toBeVisible();
     await menu.app.expectStack(['/menu']);
-
-    await menu.playAgain.click();
+    // the cancelled match takes the place of Play Again until the next match starts
+    await expect(menu.playAgain).toHaveCount(0);
+    await menu.button('Bring back the cancelled match').click();
     await expect(menu.scoreboardSheet).toBeVisible();
+    await expect(new ScoreboardScreen(page).addPoint('Ann')).toBeVisible();
+  });
+
+  test('after a finished match, Play Again starts the same match afresh', async ({ page }) => {
+    const menu = new MenuScreen(page);
+    await menu.startOnMenu();
+    await menu.playNewMatch.click();
+    const newGame = new NewGameScreen(page);
+    await newGame.player(1).nameField.fill('Ann');
+    await newGame.games(3).click();
+    await newGame.startMatch.click();
+    const board = new ScoreboardScreen(page);
+    await board.winTwoNil('Ann');
+    const result = new MatchResultScreen(page);
+    await expect(result.title).toBeVisible();
+    await result.closeButton.click();
+    await board.cancelButton.click();
+    await expect(menu.scoreboardSheet).toHaveCount(0);
+    await menu.playAgain.click();
+    await expect(board.shownScore('Ann')).toHaveText('0');
+    expect(await board.sideOf(board.addPoint('Ann'))).toBe('left');
   });
 
   test('the Featured Apps dialog closed with Close opens nothing', async ({ page, context }) => {
