@@ -9,8 +9,9 @@ import { giveFeedback, runDetached } from '../../../state/detached';
 import { useContainer } from '../../../state/hooks';
 import { type MatchResultCell, useMatchResultListController } from '../../../state/match-result-list';
 import { useA11yTexts, useDisplayLocale, useMessages } from '../../../state/use-messages';
+import { ConfirmDialog } from '../../components/ConfirmDialog';
+import { deleteRecordQuestion } from '../../components/confirmations';
 import { matchResultRoute } from '../match-result/match-result-routes';
-import { DeleteRecordDialog } from './DeleteRecordDialog';
 import { cardLabel, MatchResultCard } from './MatchResultCard';
 import styles from './MatchResultListPage.module.css';
 import { SwipeToDelete } from './SwipeToDelete';
@@ -174,7 +175,11 @@ export function ResultList({ records }: { records: readonly MatchResultRecord[] 
 
   const confirmDelete = useCallback(async () => {
     giveFeedback(container, 'impact');
-    return (await navigator.push<boolean>(dialogRoute(() => <DeleteRecordDialog />))) === true;
+    return (
+      (await navigator.push<boolean>(
+        dialogRoute(() => <ConfirmDialog question={deleteRecordQuestion} />),
+      )) === true
+    );
   }, [container, navigator]);
 
   const onDismissed = useCallback(
