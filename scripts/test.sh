@@ -2,6 +2,7 @@
 # The whole suite, in the order CI relies on: cheap checks first, browsers last.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+echo "== node $(node --version)"
 echo "== lint";        npx biome ci .
 echo "== type-check";  npx tsc --noEmit -p tsconfig.json
 echo "== unused code"; npx knip --no-progress
