@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { dialogRoute } from '../../app/navigation/route';
-import { ConfirmDialog } from './ConfirmDialog';
+import { confirmDialogRoute } from './ConfirmDialog';
 import {
   type Confirmation,
   deleteRecordQuestion,
@@ -19,7 +18,7 @@ beforeAll(async () => {
 function ask(question: Confirmation) {
   const mounted = mountScreen(() => <p>the screen beneath</p>);
   unmount = mounted.unmount;
-  const answer = mounted.navigator.push<boolean>(dialogRoute(() => <ConfirmDialog question={question} />));
+  const answer = mounted.navigator.push<boolean>(confirmDialogRoute(question));
   return { ...mounted, answer };
 }
 

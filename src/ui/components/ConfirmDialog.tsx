@@ -1,4 +1,5 @@
 import { useCurrentRoute } from '../../app/navigation/context';
+import { type AppRoute, dialogRoute } from '../../app/navigation/route';
 import { giveFeedback } from '../../state/detached';
 import { useContainer } from '../../state/hooks';
 import { useMessages } from '../../state/use-messages';
@@ -27,4 +28,9 @@ export function ConfirmDialog({ question }: { readonly question: Confirmation })
       onRightButton={answerWith(question.right)}
     />
   );
+}
+
+/** the question as a dialog over the screen; it closes with the answer, or with none on a tap outside */
+export function confirmDialogRoute(question: Confirmation): AppRoute {
+  return dialogRoute(() => <ConfirmDialog question={question} />);
 }

@@ -1,11 +1,10 @@
 import { useRef } from 'react';
 import { useBackGuard, useNavigator } from '../../../app/navigation/context';
-import { dialogRoute } from '../../../app/navigation/route';
 import type { MatchState } from '../../../domain/match-state';
 import { giveFeedback, runDetached } from '../../../state/detached';
 import { useAppWide, useContainer } from '../../../state/hooks';
 import { scoreboardControllerProvider } from '../../../state/scoreboard-controller';
-import { ConfirmDialog } from '../../components/ConfirmDialog';
+import { confirmDialogRoute } from '../../components/ConfirmDialog';
 import { finishMatchQuestion } from '../../components/confirmations';
 
 /** a match being played: points are still to come, so leaving the board loses them */
@@ -31,9 +30,7 @@ export function useCancelMatch(closeBoard: () => void): () => Promise<void> {
     closeBoard();
   };
   const askThenClose = async () => {
-    const answer = await navigator.push<boolean>(
-      dialogRoute(() => <ConfirmDialog question={finishMatchQuestion} />),
-    );
+    const answer = await navigator.push<boolean>(confirmDialogRoute(finishMatchQuestion));
     if (answer === true) close();
   };
 
