@@ -47,7 +47,6 @@ export default defineConfig({
       '@capacitor/share',
       '@revenuecat/purchases-capacitor',
       'canvas-confetti',
-      'lottie-web/build/player/lottie_light',
       ...glyphModules('src'),
     ],
   },

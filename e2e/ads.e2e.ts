@@ -205,6 +205,34 @@ test.describe("the menu's banner", () => {
     await expect(menuBanner).toHaveAttribute('data-banner-state', 'loading');
     await expect(menuBanner.getByRole('progressbar').locator('svg')).toBeVisible();
   });
+
+  /** the dots of the menu's banner while it waits for its ad, under the given motion preference */
+  async function waitingDots(page: Page, reducedMotion: 'reduce' | 'no-preference') {
+    await page.emulateMedia({ reducedMotion });
+    const ads = new AdsView(page);
+    const menu = new MenuScreen(page);
+    await menu.app.open();
+    await ads.setDefault('banner', 'wait');
+    await menu.app.startButton.click();
+    const dots = ads.banner(menu.screen).getByRole('progressbar').locator('circle');
+    await expect(dots).toHaveCount(3);
+    return dots.evaluateAll((circles) =>
+      circles.map((circle) => ({
+        running: circle.getAnimations().filter((animation) => animation.playState === 'running').length,
+        transform: getComputedStyle(circle).transform,
+      })),
+    );
+  }
+
+  test('while the banner waits, its three dots swell in turn, looping', async ({ page }) => {
+    const dots = await waitingDots(page, 'no-preference');
+    expect(dots.map((dot) => dot.running)).toEqual([1, 1, 1]);
+  });
+
+  test('with reduced motion, the waiting banner’s three dots rest at their smallest', async ({ page }) => {
+    const dots = await waitingDots(page, 'reduce');
+    expect(dots).toEqual(Array(3).fill({ running: 0, transform: 'matrix(0.45, 0, 0, 0.45, 0, 0)' }));
+  });
 });
 
 const screensWithBanners = [

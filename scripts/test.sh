@@ -2,8 +2,10 @@
 # The whole suite, in the order CI relies on: cheap checks first, browsers last.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+echo "== node $(node --version)"
 echo "== lint";        npx biome ci .
 echo "== type-check";  npx tsc --noEmit -p tsconfig.json
+echo "== unused code"; npx knip --no-progress
 echo "== unit tests";  npx vitest run
 echo "== component tests"; bash scripts/ensure-chromium.sh && npx vitest run -c vitest.browser.config.ts
 # the browser tests serve both builds: E2E_DIST (dist) and, next door, E2E_DIST_PRODUCTION

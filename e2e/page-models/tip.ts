@@ -3,7 +3,7 @@ import type {
   TestStoreControls,
   TestStoreOffering,
   TestStoreOutcome,
-} from '../../src/platform/purchases/web';
+} from '../../src/platform/purchases/test-store';
 import { SettingsScreens } from './settings';
 
 type Control = 'holdPurchases' | 'releasePurchases' | 'holdUpdates' | 'releaseUpdates';

@@ -5,7 +5,7 @@ import { NewGamePageState, NewPlayerState } from '../domain/new-game-state';
 import { supportedLocales, toLanguageTag } from '../i18n/locale';
 import { isWebTestAds, type TestAdsControl } from '../platform/ads/web-test';
 import { isMovableClock } from '../platform/clock/web';
-import { isTestStore, type TestStoreControls } from '../platform/purchases/web';
+import { isTestStore, type TestStoreControls } from '../platform/purchases/test-store';
 import type { Services } from '../platform/services';
 import { isFakeSpeech } from '../platform/speech/fake';
 import type { Container } from '../state/container';

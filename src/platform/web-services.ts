@@ -18,7 +18,8 @@ import { createWebOffline } from './offline/web';
 import { createWebPackageInfo } from './package-info/web';
 import { createWebPreferences } from './preferences/web';
 import type { PurchasesPort } from './purchases/port';
-import { createNoPurchases, createWebPurchases } from './purchases/web';
+import { createTestStore } from './purchases/test-store';
+import { createNoPurchases } from './purchases/web';
 import { createWebReview } from './review/web';
 import { createWebScreen } from './screen/web';
 import type { Services } from './services';
@@ -51,7 +52,7 @@ function browserAds(): AdsPort {
 function browserPurchases(): PurchasesPort {
   return isProductionBuild
     ? createNoPurchases()
-    : createWebPurchases({ storage: tabStorage() ?? undefined, locale: navigator.language });
+    : createTestStore({ storage: tabStorage() ?? undefined, locale: navigator.language });
 }
 
 /** builds other than production run on a clock that journeys can move to another day; users get the device's */

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { createNativeHardwareKeys, volumeKeyEvent } from './native';
 import type { HardwareKey, HardwareKeysPort } from './port';
 import { createWebHardwareKeys, type MediaSessionLike } from './web';
@@ -20,10 +20,31 @@ function aMediaSession(refused: string[] = []) {
   };
 }
 
+/** stands in for the page's window and document, recording every listener added to either */
+function aRecordingPage() {
+  const listened: string[] = [];
+  const recording = (name: string) => {
+    const target = new EventTarget();
+    const add = target.addEventListener.bind(target);
+    target.addEventListener = (type, ...rest) => {
+      listened.push(`${name} ${type}`);
+      add(type, ...rest);
+    };
+    return target;
+  };
+  vi.stubGlobal('window', recording('window'));
+  vi.stubGlobal('document', recording('document'));
+  return { listened: (): readonly string[] => [...listened] };
+}
+
 // the board holds the port, not the adapter
 const webKeys = (session: MediaSessionLike | null): HardwareKeysPort => createWebHardwareKeys(session);
 
 describe('headset and media buttons', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
   test('previous, next, play and pause reach the board while it listens, and nothing after', () => {
     const media = aMediaSession();
     const keys: HardwareKey[] = [];
@@ -44,7 +65,12 @@ describe('headset and media buttons', () => {
   });
 
   test('a browser without a media session listens to nothing and fails at nothing', () => {
-    const stop = webKeys(null).listen(() => undefined, { volumeKeys: true });
+    const page = aRecordingPage();
+    const keys: HardwareKey[] = [];
+    const stop = webKeys(null).listen((key) => keys.push(key), { volumeKeys: true });
+    window.dispatchEvent(new CustomEvent(volumeKeyEvent, { detail: 'up' }));
+    expect(page.listened()).toEqual([]);
+    expect(keys).toEqual([]);
     expect(stop).not.toThrow();
   });
 });

@@ -1,51 +1,19 @@
-import type { AnimationItem } from 'lottie-web';
-import { useEffect, useRef } from 'react';
-import { logger } from '../../config/logger';
 import { useAidTexts } from '../../state/use-messages';
 import styles from './LoadingAnimation.module.css';
 
-const animationFile = 'assets/lottieFiles/loading.json';
+/** the dots' centres on a 200 × 60 drawing, as the animation was first drawn */
+const dotCentres = [70, 100, 130] as const;
 
-let animationData: Promise<unknown> | null = null;
-
-/** the player and the file, fetched once and only when a first animation is shown */
-function loadAnimation() {
-  animationData ??= fetch(animationFile).then((response) => {
-    if (!response.ok) throw new Error(`${animationFile}: ${response.status}`);
-    return response.json();
-  });
-  const data = animationData.catch((error: unknown) => {
-    animationData = null;
-    throw error;
-  });
-  return Promise.all([import('lottie-web/build/player/lottie_light'), data]);
-}
-
-/** our own looping vector animation, centred and as high as its box */
+/** three grey dots that swell in turn and loop, centred and as high as their box */
 export function LoadingAnimation() {
   const texts = useAidTexts();
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    let animation: AnimationItem | null = null;
-    let gone = false;
-    loadAnimation().then(
-      ([{ default: lottie }, data]) => {
-        if (gone || !box.current) return;
-        animation = lottie.loadAnimation({
-          container: box.current,
-          renderer: 'svg',
-          loop: true,
-          autoplay: true,
-          animationData: data,
-          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-        });
-      },
-      (error: unknown) => logger.warning(`loading animation: ${String(error)}`),
-    );
-    return () => {
-      gone = true;
-      animation?.destroy();
-    };
-  }, []);
-  return <div ref={box} className={styles.animation} role="progressbar" aria-label={texts.loading} />;
+  return (
+    <div className={styles.animation} role="progressbar" aria-label={texts.loading}>
+      <svg viewBox="0 0 200 60" preserveAspectRatio="xMidYMid meet" aria-hidden="true">
+        {dotCentres.map((x) => (
+          <circle key={x} className={styles.dot} cx={x} cy={30} r={9} />
+        ))}
+      </svg>
+    </div>
+  );
 }

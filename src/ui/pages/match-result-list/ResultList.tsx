@@ -1,7 +1,6 @@
 import { type CSSProperties, memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useNavigator } from '../../../app/navigation/context';
-import { dialogRoute } from '../../../app/navigation/route';
 import { useScaler } from '../../../app/ScalerProvider';
 import type { MatchResultId, MatchResultRecord } from '../../../domain/match-result-record';
 import { toLanguageTag } from '../../../i18n/locale';
@@ -9,8 +8,9 @@ import { giveFeedback, runDetached } from '../../../state/detached';
 import { useContainer } from '../../../state/hooks';
 import { type MatchResultCell, useMatchResultListController } from '../../../state/match-result-list';
 import { useA11yTexts, useDisplayLocale, useMessages } from '../../../state/use-messages';
+import { confirmDialogRoute } from '../../components/ConfirmDialog';
+import { deleteRecordQuestion } from '../../components/confirmations';
 import { matchResultRoute } from '../match-result/match-result-routes';
-import { DeleteRecordDialog } from './DeleteRecordDialog';
 import { cardLabel, MatchResultCard } from './MatchResultCard';
 import styles from './MatchResultListPage.module.css';
 import { SwipeToDelete } from './SwipeToDelete';
@@ -174,7 +174,7 @@ export function ResultList({ records }: { records: readonly MatchResultRecord[] 
 
   const confirmDelete = useCallback(async () => {
     giveFeedback(container, 'impact');
-    return (await navigator.push<boolean>(dialogRoute(() => <DeleteRecordDialog />))) === true;
+    return (await navigator.push<boolean>(confirmDialogRoute(deleteRecordQuestion))) === true;
   }, [container, navigator]);
 
   const onDismissed = useCallback(

@@ -60,6 +60,97 @@ async function keep(name: string, content: ResultCardContent) {
   await commands.writeFile(`test-results/${name}.png`, btoa(binary), 'base64');
 }
 
+interface Box {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+interface DrawnText {
+  readonly text: string;
+  /** the ink of the text as measured when it was drawn, and the point it was placed at */
+  readonly box: Box & { readonly anchor: DOMPointReadOnly };
+}
+
+/**
+ * Draws the card through a wrapper of a real 2D context that measures every text as it is
+ * filled, with the font, alignment and transform of that moment.
+ */
+function drawnTexts(content: ResultCardContent): readonly DrawnText[] {
+  const canvas = document.createElement('canvas');
+  canvas.width = resultCardSize.width;
+  canvas.height = resultCardSize.height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no canvas');
+  const texts: DrawnText[] = [];
+  const fillText = (text: string, x: number, y: number, ...maxWidth: [number?]) => {
+    const metrics = context.measureText(text);
+    const transform = context.getTransform();
+    const left = x - metrics.actualBoundingBoxLeft;
+    const right = x + metrics.actualBoundingBoxRight;
+    const top = y - metrics.actualBoundingBoxAscent;
+    const bottom = y + metrics.actualBoundingBoxDescent;
+    const corners = [
+      [left, top],
+      [right, top],
+      [left, bottom],
+      [right, bottom],
+    ].map(([cornerX, cornerY]) => transform.transformPoint({ x: cornerX, y: cornerY }));
+    const xs = corners.map((corner) => corner.x);
+    const ys = corners.map((corner) => corner.y);
+    texts.push({
+      text,
+      box: {
+        left: Math.min(...xs),
+        right: Math.max(...xs),
+        top: Math.min(...ys),
+        bottom: Math.max(...ys),
+        anchor: transform.transformPoint({ x, y }),
+      },
+    });
+    context.fillText(text, x, y, ...maxWidth);
+  };
+  const recording = new Proxy(context, {
+    get(target, key) {
+      if (key === 'fillText') return fillText;
+      const value: unknown = Reflect.get(target, key, target);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+    set: (target, key, value) => Reflect.set(target, key, value, target),
+  });
+  drawResultCard(recording, content);
+  return texts;
+}
+
+const card: Box = { left: 0, top: 0, right: resultCardSize.width, bottom: resultCardSize.height };
+
+/** the heading band above the panels, and the three panels: 60 from the card's sides, 30 apart */
+const areas: readonly { readonly name: string; readonly box: Box }[] = [
+  { name: 'heading', box: { left: 0, top: 0, right: 1200, bottom: 120 } },
+  { name: 'left panel', box: { left: 60, top: 120, right: 440, bottom: 570 } },
+  { name: 'games panel', box: { left: 470, top: 120, right: 730, bottom: 570 } },
+  { name: 'right panel', box: { left: 760, top: 120, right: 1140, bottom: 570 } },
+];
+
+function within(inner: Box, outer: Box): boolean {
+  return (
+    inner.left >= outer.left &&
+    inner.right <= outer.right &&
+    inner.top >= outer.top &&
+    inner.bottom <= outer.bottom
+  );
+}
+
+/** the area a text was placed in */
+function areaAt(point: DOMPointReadOnly) {
+  const area = areas.find(({ box }) =>
+    within({ left: point.x, right: point.x, top: point.y, bottom: point.y }, box),
+  );
+  if (!area) throw new Error(`a text placed at ${point.x}, ${point.y}, outside every area`);
+  return area;
+}
+
 describe('the result card picture', () => {
   test.each(AppTheme.map((theme) => [theme]))(
     'in the %s theme: the board colour around panels of the panel colour, the trophy on the winner’s side only',
@@ -125,8 +216,14 @@ describe('the result card picture', () => {
     expect(Math.max(...measure.mock.calls.map(([text]) => text.length))).toBeLessThan(1000);
   });
 
-  test('names in any script and a three-game match', async () => {
-    await keep(
+  const longTexts = aCard('black', {
+    right: { name: 'W'.repeat(80), games: 3, win: false },
+    dateText: 'Mittwoch, 1. Mai 2024 um 18:30 Uhr, Sporthalle am Schwarzenberg, Tisch 12 von 24',
+    lengthText: '7 Spiele im Turnier der Vereinsmeisterschaft',
+  });
+  test.each([
+    [
+      'names in any script and a three-game match',
       'result-card-cjk',
       aCard('white', {
         left: { name: '山田 太郎', games: 0, win: false },
@@ -138,6 +235,53 @@ describe('the result card picture', () => {
           [12, 14],
         ],
       }),
-    );
-  });
+      [
+        'Rallybook',
+        '2024年5月1日(水) 18:30',
+        '山田 太郎',
+        '0',
+        '3 ゲーム数',
+        '8',
+        '-',
+        '11',
+        '12',
+        '-',
+        '14',
+        '김민준',
+        '2',
+      ],
+    ],
+    [
+      'texts too long for their places and a seven-game match',
+      'result-card-long-texts',
+      longTexts,
+      [
+        'Rallybook',
+        expect.stringMatching(/^Mittwoch, .+…$/),
+        'Ana Lima',
+        '4',
+        expect.stringMatching(/^7 Spiele .*…$/),
+        ...longTexts.scores.flatMap(([left, right]) => [String(left), '-', String(right)]),
+        expect.stringMatching(/^W+…$/),
+        '3',
+      ],
+    ],
+  ] as const)(
+    '%s: every text is drawn whole or cut to fit, inside the card and inside its own place',
+    async (_, picture, content, texts) => {
+      const drawn = drawnTexts(content);
+      expect(drawn.map(({ text }) => text)).toEqual(texts);
+      for (const { text, box } of drawn) {
+        const place = areaAt(box.anchor);
+        expect.soft(box.right - box.left, `${text} has a width`).toBeGreaterThan(0);
+        expect.soft(box.bottom - box.top, `${text} has a height`).toBeGreaterThan(0);
+        expect.soft(within(box, card), `${text} lies inside the card`).toBe(true);
+        expect.soft(within(box, place.box), `${text} lies inside the ${place.name}`).toBe(true);
+      }
+      const [appName, date] = drawn;
+      if (!appName || !date) throw new Error('no heading drawn');
+      expect(appName.box.right, 'the app name ends before the date begins').toBeLessThan(date.box.left);
+      await keep(picture, content);
+    },
+  );
 });

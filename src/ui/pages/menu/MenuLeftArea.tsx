@@ -11,14 +11,13 @@ import { soundEffectAudioProvider } from '../../../state/sound';
 import { themeProvider } from '../../../state/theme';
 import { useA11yTexts, useMessages } from '../../../state/use-messages';
 import { AssetImage } from '../../components/AssetImage';
+import { recommendedAppsQuestion } from '../../components/confirmations';
 import { Icon } from '../../components/Icon';
 import styles from './MenuPage.module.css';
 import { useScaleDown } from './scale-down';
 
 /** asked only after a tap on the badge: its code comes then */
-const recommendedAppsDialog = lazyScreen(
-  async () => (await import('./RecommendedAppsDialog')).RecommendedAppsDialog,
-);
+const confirmDialog = lazyScreen(async () => (await import('../../components/ConfirmDialog')).ConfirmDialog);
 
 /** the theme's scoreboard picture, and the turning recommended-apps badge over its corner */
 export function MenuLeftArea() {
@@ -40,7 +39,9 @@ export function MenuLeftArea() {
 
   const openBadge = async () => {
     giveFeedback(container, 'heavy');
-    const launch = await navigator.push<boolean>(dialogRoute(() => <recommendedAppsDialog.Component />));
+    const launch = await navigator.push<boolean>(
+      dialogRoute(() => <confirmDialog.Component question={recommendedAppsQuestion} />),
+    );
     // a refused request is not caught here: it goes on to the app-wide handler
     if (launch === true) await openRecommendedApps(container);
   };

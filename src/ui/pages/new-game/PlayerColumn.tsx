@@ -8,7 +8,7 @@ import { useA11yTexts, useMessages } from '../../../state/use-messages';
 import { Icon } from '../../components/Icon';
 import { rippleHost, spreadRipple } from '../../components/ripple';
 import styles from './NewGamePage.module.css';
-import { PlayerNameFiled } from './PlayerNameFiled';
+import { PlayerNameField } from './PlayerNameField';
 
 /** one side's player: the person icon, the name field and the serve button */
 export function PlayerColumn({ side }: { readonly side: PlayerType }) {
@@ -28,7 +28,7 @@ export function PlayerColumn({ side }: { readonly side: PlayerType }) {
       <span className={styles.person}>
         <Icon glyph={user} size="calc(15 * var(--w))" color="#9e9e9e" />
       </span>
-      <PlayerNameFiled side={side} />
+      <PlayerNameField side={side} />
       <button
         type="button"
         className={`${styles.serve} ${rippleHost}`}

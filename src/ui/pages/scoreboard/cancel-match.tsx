@@ -1,32 +1,11 @@
 import { useRef } from 'react';
-import { useBackGuard, useCurrentRoute, useNavigator } from '../../../app/navigation/context';
-import { dialogRoute } from '../../../app/navigation/route';
+import { useBackGuard, useNavigator } from '../../../app/navigation/context';
 import type { MatchState } from '../../../domain/match-state';
 import { giveFeedback, runDetached } from '../../../state/detached';
 import { useAppWide, useContainer } from '../../../state/hooks';
 import { scoreboardControllerProvider } from '../../../state/scoreboard-controller';
-import { useMessages } from '../../../state/use-messages';
-import { DefaultAlertDialog } from '../../components/DefaultAlertDialog';
-
-/** asks before a running match is abandoned; closes with true for "cancel", false for "continue" */
-function FinishMatchDialog() {
-  const messages = useMessages();
-  const route = useCurrentRoute();
-  const container = useContainer();
-  return (
-    <DefaultAlertDialog
-      title={messages.labelFinishMatch}
-      content={<p>{messages.msgCurrentScoreNotRecorded}</p>}
-      leftButtonText={messages.labelFinish}
-      rightButtonText={messages.labelContinue}
-      onLeftButton={() => {
-        giveFeedback(container, 'heavy');
-        route.close(true);
-      }}
-      onRightButton={() => route.close(false)}
-    />
-  );
-}
+import { confirmDialogRoute } from '../../components/ConfirmDialog';
+import { finishMatchQuestion } from '../../components/confirmations';
 
 /** a match being played: points are still to come, so leaving the board loses them */
 function isRunning(matchState: MatchState): boolean {
@@ -52,7 +31,7 @@ export function useCancelMatch(closeBoard: () => void): () => Promise<void> {
     closeBoard();
   };
   const askThenClose = async () => {
-    const answer = await navigator.push<boolean>(dialogRoute(() => <FinishMatchDialog />));
+    const answer = await navigator.push<boolean>(confirmDialogRoute(finishMatchQuestion));
     if (answer !== true) return;
     controller.cancelMatch();
     close();

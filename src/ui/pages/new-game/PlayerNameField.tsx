@@ -11,7 +11,7 @@ import { TextEditingController } from '../../components/text-editing-controller'
 const hintText = "Enter player's name";
 
 /** one player's name field; the text lives in the field while the screen is open */
-export function PlayerNameFiled({ side }: { readonly side: PlayerType }) {
+export function PlayerNameField({ side }: { readonly side: PlayerType }) {
   const container = useContainer();
   const controller = useAppWide(newGameControllerProvider);
   const setup = useHolder(newGamePageStateProvider);
