@@ -1,7 +1,7 @@
 import type { AnimationItem } from 'lottie-web';
 import { useEffect, useRef } from 'react';
 import { logger } from '../../config/logger';
-import { useAidTexts } from '../../state/use-messages';
+import { useMessages } from '../../state/use-messages';
 import styles from './LoadingAnimation.module.css';
 
 const animationFile = 'assets/lottieFiles/loading.json';
@@ -23,7 +23,7 @@ function loadAnimation() {
 
 /** our own looping vector animation, centred and as high as its box */
 export function LoadingAnimation() {
-  const texts = useAidTexts();
+  const messages = useMessages();
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let animation: AnimationItem | null = null;
@@ -47,5 +47,5 @@ export function LoadingAnimation() {
       animation?.destroy();
     };
   }, []);
-  return <div ref={box} className={styles.animation} role="progressbar" aria-label={texts.loading} />;
+  return <div ref={box} className={styles.animation} role="progressbar" aria-label={messages.labelLoading} />;
 }
