@@ -31,7 +31,7 @@ type Accessor<T> = T extends string
       values: Readonly<Record<Exclude<Placeholders<T>, 'count'>, Value>> & { readonly count: number },
     ) => string;
 
-export type Messages = { readonly [K in MessageKey]: Accessor<(typeof en)[K]> };
+type Messages = { readonly [K in MessageKey]: Accessor<(typeof en)[K]> };
 
 const fetchers: Readonly<Record<Exclude<TableName, 'en'>, () => Promise<MessageTable>>> = {
   de: () => import('./messages/de').then((table) => table.de),

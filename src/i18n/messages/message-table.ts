@@ -6,7 +6,7 @@
  */
 import type { en } from './en';
 
-/** the table names, in the order a name is matched against them */
+/** the names of the nine tables, as locale names ("zh_Hans") */
 export const tableNames = ['de', 'en', 'id', 'ja', 'ko', 'ms', 'pt', 'zh_Hans', 'zh_Hant'] as const;
 
 export type TableName = (typeof tableNames)[number];
@@ -50,7 +50,7 @@ export const pluralTags: Readonly<Record<TableName, string>> = { ...numberTags, 
 type Category<L extends TableName> = (typeof pluralCategories)[L][number];
 
 /** a counted text: one form for each plural category of the language */
-export type PluralForms<L extends TableName> = { readonly [C in Category<L>]: string };
+type PluralForms<L extends TableName> = { readonly [C in Category<L>]: string };
 
 /** the forms a counted text may have in any table */
 export type AnyPluralForms = { readonly other: string } & Partial<Record<Intl.LDMLPluralRule, string>>;
