@@ -23,7 +23,9 @@ export const en = reference({
   labelBlue: 'blue',
   labelBoardTheme: 'board theme',
   labelCancel: 'cancel',
+  // the change-ends buttons, which show only their arrows
   labelChangeEnds: 'Change Ends',
+  // the clear button of a name field
   labelClearField: 'Delete',
   labelClose: 'Close',
   labelContinue: 'continue',
@@ -36,6 +38,7 @@ export const en = reference({
   labelCsvRightPlayer: 'Right player',
   labelCsvTime: 'Time',
   labelDelete: 'delete',
+  // a past result's delete action; {name} is the card as it is named
   labelDeleteMatch: 'Delete {name}',
   labelDeleteThisRecord: 'delete this record?',
   labelDeuce: 'Deuce',
@@ -45,11 +48,13 @@ export const en = reference({
   labelDissatisfactionConfirm: 'We are sorry that you were not satisfied.',
   labelEnterYourOpinion: 'Enter your opinion',
   labelExport: 'Export',
+  // the past results' app bar button that opens the export and restore actions
   labelExportAndRestore: 'Export and restore',
   labelExportBackup: 'Export a backup (JSON)',
   labelExportCsv: 'Export as CSV',
   labelFinish: 'cancel',
   labelFinishMatch: 'Do you want to cancel this match?',
+  // the banner of a won game: the winner and the score
   labelGameBanner: 'Game — {name} {won}–{lost}',
   labelGameNumber: 'Game {number}',
   labelGamePoint: 'Game point',
@@ -58,6 +63,7 @@ export const en = reference({
   labelHelp: 'Help',
   labelHelpKeys: 'Keyboards and presenter clickers',
   labelHelpTitle: 'Keys and buttons',
+  // offered at start when a match was left unfinished
   labelKeptMatchTitle: 'A match was not finished',
   labelKeyChangeEnds: 'Change Ends',
   labelKeyPointLeft: 'Point to the left player',
@@ -70,6 +76,7 @@ export const en = reference({
   labelMatchPoint: 'Match point',
   labelMatchResult: 'Match result',
   labelMenu: 'Menu',
+  // the menu's theme picture, which bounces a ball when tapped
   labelMenuPicture: 'Scoreboard picture',
   labelNewMatch: 'New Match',
   labelOpponent: 'Opponent',
@@ -92,6 +99,7 @@ export const en = reference({
   labelResult: 'Result',
   labelResumeMatch: 'Resume the match',
   labelSatisfaction: 'Satisfaction',
+  // the scoreboard shown as a sheet over the menu
   labelScoreboard: 'Scoreboard',
   labelScoreboardColor: 'Scoreboard Color',
   labelSelectDesign: 'Design Selection',
@@ -105,15 +113,20 @@ export const en = reference({
   labelSettingTwitterAccount: 'Twitter Account',
   labelSettingVoice: 'Speech Settings',
   labelSettings: 'Settings',
+  // the result screen's app bar button
   labelShareCard: 'Share the result card',
+  // the button that opens a screen's pop-up menu
   labelShowMenu: 'Show menu',
   labelStartMatch: 'Start Match',
+  // cancels the automatic change of ends that is counting down
   labelStay: 'Stay',
+  // said once at start where the browser refuses the app any storage
   labelStorageRefusedTitle: 'Results cannot be kept',
   labelTakeBackAPoint: 'Take back a point',
   labelTakeBackPoint: 'Take back a point for {name}',
   labelTryAgain: 'Try again',
   labelUmpireAids: 'Umpire aids',
+  // a stored match whose result cannot be read
   labelUnreadableMatch: 'Unreadable match',
   labelVoice: 'Voice',
   labelVoiceEnglish: 'English',
@@ -144,6 +157,7 @@ export const en = reference({
     'At the end of the game, it will automatically Change Ends if no operation is made.',
   msgBadDateTime: 'its date and time cannot be read',
   msgCurrentScoreNotRecorded: 'Your current score is not recorded.',
+  // the deciding game's change of ends at 5 points
   msgDecidingGameChange: 'Change ends: 5 points in the deciding game',
   msgDissatisfactionConfirm: 'If you are dissatisfied or have any questions, please let us know.',
   msgEndsChanged: 'Ends changed.',
@@ -168,12 +182,15 @@ export const en = reference({
   msgHelpVolume:
     'On Android the volume keys give a point while the board is open: up to the left player, down to the right. Settings can turn this off.',
   msgHelpWonGame: 'Once a game is won, either point key changes ends.',
+  // a screen's body when what it shows could not be read; the detail goes to the log
   msgLoadFailed: 'Error: this could not be loaded.',
+  // on the board: the match was stored, but only in memory
   msgMatchKeptInMemory:
     'Saved for now only: this device is not keeping results, so this match is lost when the app closes.',
   msgMatchNotSaved: 'This match could not be saved.',
   msgMatchTo: 'Match to {name}, games {won} to {lost}',
   msgMissingField: 'the field {field} is missing',
+  // after the refused records listed, those left unlisted
   msgMoreRefused: { one: 'and {count} more.', other: 'and {count} more.' },
   msgNegativeScore: 'it has a score below zero',
   msgNoRecord: 'no record.',
@@ -184,14 +201,19 @@ export const en = reference({
   msgNothingToExport: 'There are no matches to export.',
   msgRatePrepare: 'How is it comfortable to use? ',
   msgRecommendedAppsDialog: 'Launching external browser.',
+  // followed by one line per refused record (msgRefusedEntry)
   msgRefused: { one: '{count} match was refused:', other: '{count} matches were refused:' },
   msgRefusedEntry: 'Record {position}: {reason}',
   msgRestoreFailed: 'The restore failed, so nothing was stored: {error}',
   msgRestored: { one: '{count} match restored.', other: '{count} matches restored.' },
+  // on the past results: nothing stored this run outlives it
   msgResultsKeptInMemory:
     'This device is not keeping results: matches saved now are lost when the app closes.',
+  // on the past results when the store is there but would not open
   msgResultsNotOpened: 'The stored results could not be opened.',
+  // the board's live region after a point; the games and the change of ends come before it as sentences
   msgScoreLine: '{a} {pa}, {b} {pb}, {server} to serve',
+  // in place of a screen that failed while drawing
   msgScreenFailed: 'Error: this screen could not be shown.',
   msgServes: '{name} serves',
   msgSettingsKeptInMemory: 'Settings chosen now go back to the defaults when the app closes, too.',
@@ -200,6 +222,7 @@ export const en = reference({
     one: '{count} match was already stored and was skipped.',
     other: '{count} matches were already stored and were skipped.',
   },
+  // {size} and {limit} in megabytes
   msgTooLarge: 'This file is too large for a backup ({size} MB; at most {limit} MB).',
   msgUmpireAidsDetail:
     'Game and match point, the banner of a won game, the undo pill and feedback for each tap.',

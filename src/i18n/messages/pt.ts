@@ -216,6 +216,7 @@ export const pt = translation('pt', {
   msgUnsupportedVersion: 'Este backup tem a versão {version}, que este app não consegue ler.',
   msgVoiceLangCaution: 'A pronúncia pode variar de acordo com o dispositivo.',
   msgVolumeKeysDetail: 'No Android, as teclas de volume dão um ponto com o marcador aberto.',
+  // no screen shows the theme modes, so this table leaves them empty
   themeDarkSubtitle: '',
   themeDarkTitle: '',
   themeLightSubtitle: '',
