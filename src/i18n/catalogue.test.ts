@@ -198,7 +198,7 @@ const countedKeys = (Object.keys(en) as MessageKey[]).filter(
   (key): key is CountedKey => typeof en[key] !== 'string',
 );
 
-// every counted text in every language, at 0, 1, 2 and 5; {file} is r.csv
+// every counted text in every language, at 0, 1, 2 and 5; {file} is r.csv, {name} Ana, {lost} 0
 // biome-ignore format: one line a text keeps the table readable
 const countedTexts: readonly (readonly [string, CountedKey, readonly [string, string, string, string]])[] = [
   ['en', 'msgExported', ['0 matches exported to r.csv.', '1 match exported to r.csv.', '2 matches exported to r.csv.', '5 matches exported to r.csv.']],
@@ -207,54 +207,63 @@ const countedTexts: readonly (readonly [string, CountedKey, readonly [string, st
   ['en', 'msgSkipped', ['0 matches were already stored and were skipped.', '1 match was already stored and was skipped.', '2 matches were already stored and were skipped.', '5 matches were already stored and were skipped.']],
   ['en', 'msgRefused', ['0 matches were refused:', '1 match was refused:', '2 matches were refused:', '5 matches were refused:']],
   ['en', 'msgMoreRefused', ['and 0 more.', 'and 1 more.', 'and 2 more.', 'and 5 more.']],
+  ['en', 'msgGamesLead', ['Games: Ana leads 0 to 0.', 'Games: Ana leads 1 to 0.', 'Games: Ana leads 2 to 0.', 'Games: Ana leads 5 to 0.']],
   ['de', 'msgExported', ['0 Spiele in r.csv exportiert.', '1 Spiel in r.csv exportiert.', '2 Spiele in r.csv exportiert.', '5 Spiele in r.csv exportiert.']],
   ['de', 'msgExportLeftOut', ['0 Spiele waren unlesbar und wurden ausgelassen.', '1 Spiel war unlesbar und wurde ausgelassen.', '2 Spiele waren unlesbar und wurden ausgelassen.', '5 Spiele waren unlesbar und wurden ausgelassen.']],
   ['de', 'msgRestored', ['0 Spiele wiederhergestellt.', '1 Spiel wiederhergestellt.', '2 Spiele wiederhergestellt.', '5 Spiele wiederhergestellt.']],
   ['de', 'msgSkipped', ['0 Spiele waren schon gespeichert und wurden übersprungen.', '1 Spiel war schon gespeichert und wurde übersprungen.', '2 Spiele waren schon gespeichert und wurden übersprungen.', '5 Spiele waren schon gespeichert und wurden übersprungen.']],
   ['de', 'msgRefused', ['0 Spiele wurden abgelehnt:', '1 Spiel wurde abgelehnt:', '2 Spiele wurden abgelehnt:', '5 Spiele wurden abgelehnt:']],
   ['de', 'msgMoreRefused', ['und 0 weitere.', 'und 1 weiteres.', 'und 2 weitere.', 'und 5 weitere.']],
+  ['de', 'msgGamesLead', ['Ana führt 0 zu 0 Sätzen.', 'Ana führt 1 zu 0 Sätzen.', 'Ana führt 2 zu 0 Sätzen.', 'Ana führt 5 zu 0 Sätzen.']],
   ['id', 'msgExported', ['0 pertandingan diekspor ke r.csv.', '1 pertandingan diekspor ke r.csv.', '2 pertandingan diekspor ke r.csv.', '5 pertandingan diekspor ke r.csv.']],
   ['id', 'msgExportLeftOut', ['0 pertandingan tidak terbaca dan dilewati.', '1 pertandingan tidak terbaca dan dilewati.', '2 pertandingan tidak terbaca dan dilewati.', '5 pertandingan tidak terbaca dan dilewati.']],
   ['id', 'msgRestored', ['0 pertandingan dipulihkan.', '1 pertandingan dipulihkan.', '2 pertandingan dipulihkan.', '5 pertandingan dipulihkan.']],
   ['id', 'msgSkipped', ['0 pertandingan sudah tersimpan dan dilewati.', '1 pertandingan sudah tersimpan dan dilewati.', '2 pertandingan sudah tersimpan dan dilewati.', '5 pertandingan sudah tersimpan dan dilewati.']],
   ['id', 'msgRefused', ['0 pertandingan ditolak:', '1 pertandingan ditolak:', '2 pertandingan ditolak:', '5 pertandingan ditolak:']],
   ['id', 'msgMoreRefused', ['dan 0 lainnya.', 'dan 1 lainnya.', 'dan 2 lainnya.', 'dan 5 lainnya.']],
+  ['id', 'msgGamesLead', ['Ana unggul 0 gim lawan 0.', 'Ana unggul 1 gim lawan 0.', 'Ana unggul 2 gim lawan 0.', 'Ana unggul 5 gim lawan 0.']],
   ['ja', 'msgExported', ['0試合をr.csvにエクスポートしました。', '1試合をr.csvにエクスポートしました。', '2試合をr.csvにエクスポートしました。', '5試合をr.csvにエクスポートしました。']],
   ['ja', 'msgExportLeftOut', ['0試合は読み込めないため除外しました。', '1試合は読み込めないため除外しました。', '2試合は読み込めないため除外しました。', '5試合は読み込めないため除外しました。']],
   ['ja', 'msgRestored', ['0試合を復元しました。', '1試合を復元しました。', '2試合を復元しました。', '5試合を復元しました。']],
   ['ja', 'msgSkipped', ['0試合はすでに保存されているためスキップしました。', '1試合はすでに保存されているためスキップしました。', '2試合はすでに保存されているためスキップしました。', '5試合はすでに保存されているためスキップしました。']],
   ['ja', 'msgRefused', ['0試合を受け付けませんでした：', '1試合を受け付けませんでした：', '2試合を受け付けませんでした：', '5試合を受け付けませんでした：']],
   ['ja', 'msgMoreRefused', ['ほか0件。', 'ほか1件。', 'ほか2件。', 'ほか5件。']],
+  ['ja', 'msgGamesLead', ['Anaがゲームカウント0対0でリード。', 'Anaがゲームカウント1対0でリード。', 'Anaがゲームカウント2対0でリード。', 'Anaがゲームカウント5対0でリード。']],
   ['ko', 'msgExported', ['0경기를 r.csv(으)로 내보냈습니다.', '1경기를 r.csv(으)로 내보냈습니다.', '2경기를 r.csv(으)로 내보냈습니다.', '5경기를 r.csv(으)로 내보냈습니다.']],
   ['ko', 'msgExportLeftOut', ['0경기는 읽을 수 없어 제외했습니다.', '1경기는 읽을 수 없어 제외했습니다.', '2경기는 읽을 수 없어 제외했습니다.', '5경기는 읽을 수 없어 제외했습니다.']],
   ['ko', 'msgRestored', ['0경기를 복원했습니다.', '1경기를 복원했습니다.', '2경기를 복원했습니다.', '5경기를 복원했습니다.']],
   ['ko', 'msgSkipped', ['0경기는 이미 저장되어 있어 건너뛰었습니다.', '1경기는 이미 저장되어 있어 건너뛰었습니다.', '2경기는 이미 저장되어 있어 건너뛰었습니다.', '5경기는 이미 저장되어 있어 건너뛰었습니다.']],
   ['ko', 'msgRefused', ['0경기를 거부했습니다:', '1경기를 거부했습니다:', '2경기를 거부했습니다:', '5경기를 거부했습니다:']],
   ['ko', 'msgMoreRefused', ['외 0건.', '외 1건.', '외 2건.', '외 5건.']],
+  ['ko', 'msgGamesLead', ['Ana, 게임 0 대 0로 앞섬.', 'Ana, 게임 1 대 0로 앞섬.', 'Ana, 게임 2 대 0로 앞섬.', 'Ana, 게임 5 대 0로 앞섬.']],
   ['ms', 'msgExported', ['0 perlawanan dieksport ke r.csv.', '1 perlawanan dieksport ke r.csv.', '2 perlawanan dieksport ke r.csv.', '5 perlawanan dieksport ke r.csv.']],
   ['ms', 'msgExportLeftOut', ['0 perlawanan tidak dapat dibaca dan ditinggalkan.', '1 perlawanan tidak dapat dibaca dan ditinggalkan.', '2 perlawanan tidak dapat dibaca dan ditinggalkan.', '5 perlawanan tidak dapat dibaca dan ditinggalkan.']],
   ['ms', 'msgRestored', ['0 perlawanan dipulihkan.', '1 perlawanan dipulihkan.', '2 perlawanan dipulihkan.', '5 perlawanan dipulihkan.']],
   ['ms', 'msgSkipped', ['0 perlawanan sudah disimpan dan dilangkau.', '1 perlawanan sudah disimpan dan dilangkau.', '2 perlawanan sudah disimpan dan dilangkau.', '5 perlawanan sudah disimpan dan dilangkau.']],
   ['ms', 'msgRefused', ['0 perlawanan ditolak:', '1 perlawanan ditolak:', '2 perlawanan ditolak:', '5 perlawanan ditolak:']],
   ['ms', 'msgMoreRefused', ['dan 0 lagi.', 'dan 1 lagi.', 'dan 2 lagi.', 'dan 5 lagi.']],
+  ['ms', 'msgGamesLead', ['Ana mendahului 0 permainan berbanding 0.', 'Ana mendahului 1 permainan berbanding 0.', 'Ana mendahului 2 permainan berbanding 0.', 'Ana mendahului 5 permainan berbanding 0.']],
   ['pt', 'msgExported', ['0 partidas exportadas para r.csv.', '1 partida exportada para r.csv.', '2 partidas exportadas para r.csv.', '5 partidas exportadas para r.csv.']],
   ['pt', 'msgExportLeftOut', ['0 partidas não puderam ser lidas e ficaram de fora.', '1 partida não pôde ser lida e ficou de fora.', '2 partidas não puderam ser lidas e ficaram de fora.', '5 partidas não puderam ser lidas e ficaram de fora.']],
   ['pt', 'msgRestored', ['0 partidas restauradas.', '1 partida restaurada.', '2 partidas restauradas.', '5 partidas restauradas.']],
   ['pt', 'msgSkipped', ['0 partidas já estavam salvas e foram ignoradas.', '1 partida já estava salva e foi ignorada.', '2 partidas já estavam salvas e foram ignoradas.', '5 partidas já estavam salvas e foram ignoradas.']],
   ['pt', 'msgRefused', ['0 partidas foram recusadas:', '1 partida foi recusada:', '2 partidas foram recusadas:', '5 partidas foram recusadas:']],
   ['pt', 'msgMoreRefused', ['e mais 0.', 'e mais 1.', 'e mais 2.', 'e mais 5.']],
+  ['pt', 'msgGamesLead', ['Ana lidera por 0 jogos a 0.', 'Ana lidera por 1 jogo a 0.', 'Ana lidera por 2 jogos a 0.', 'Ana lidera por 5 jogos a 0.']],
   ['zh-Hans', 'msgExported', ['已将 0 场比赛导出到 r.csv。', '已将 1 场比赛导出到 r.csv。', '已将 2 场比赛导出到 r.csv。', '已将 5 场比赛导出到 r.csv。']],
   ['zh-Hans', 'msgExportLeftOut', ['0 场比赛无法读取，已略过。', '1 场比赛无法读取，已略过。', '2 场比赛无法读取，已略过。', '5 场比赛无法读取，已略过。']],
   ['zh-Hans', 'msgRestored', ['已恢复 0 场比赛。', '已恢复 1 场比赛。', '已恢复 2 场比赛。', '已恢复 5 场比赛。']],
   ['zh-Hans', 'msgSkipped', ['0 场比赛已存在，已跳过。', '1 场比赛已存在，已跳过。', '2 场比赛已存在，已跳过。', '5 场比赛已存在，已跳过。']],
   ['zh-Hans', 'msgRefused', ['0 场比赛被拒绝：', '1 场比赛被拒绝：', '2 场比赛被拒绝：', '5 场比赛被拒绝：']],
   ['zh-Hans', 'msgMoreRefused', ['另有 0 条。', '另有 1 条。', '另有 2 条。', '另有 5 条。']],
+  ['zh-Hans', 'msgGamesLead', ['Ana以局数 0 比 0 领先。', 'Ana以局数 1 比 0 领先。', 'Ana以局数 2 比 0 领先。', 'Ana以局数 5 比 0 领先。']],
   ['zh-Hant', 'msgExported', ['已將 0 場比賽匯出至 r.csv。', '已將 1 場比賽匯出至 r.csv。', '已將 2 場比賽匯出至 r.csv。', '已將 5 場比賽匯出至 r.csv。']],
   ['zh-Hant', 'msgExportLeftOut', ['0 場比賽無法讀取，已略過。', '1 場比賽無法讀取，已略過。', '2 場比賽無法讀取，已略過。', '5 場比賽無法讀取，已略過。']],
   ['zh-Hant', 'msgRestored', ['已還原 0 場比賽。', '已還原 1 場比賽。', '已還原 2 場比賽。', '已還原 5 場比賽。']],
   ['zh-Hant', 'msgSkipped', ['0 場比賽已存在，已略過。', '1 場比賽已存在，已略過。', '2 場比賽已存在，已略過。', '5 場比賽已存在，已略過。']],
   ['zh-Hant', 'msgRefused', ['0 場比賽遭到拒絕：', '1 場比賽遭到拒絕：', '2 場比賽遭到拒絕：', '5 場比賽遭到拒絕：']],
   ['zh-Hant', 'msgMoreRefused', ['另有 0 筆。', '另有 1 筆。', '另有 2 筆。', '另有 5 筆。']],
+  ['zh-Hant', 'msgGamesLead', ['Ana以局數 0 比 0 領先。', 'Ana以局數 1 比 0 領先。', 'Ana以局數 2 比 0 領先。', 'Ana以局數 5 比 0 領先。']],
 ];
 
 describe('counted texts', () => {
@@ -274,7 +283,9 @@ describe('counted texts', () => {
   test.each(countedTexts)('%s %s for 0, 1, 2 and 5', async (tag, key, texts) => {
     const { S } = await import('./catalogue');
     const messages = S.load(localeOf(tag));
-    expect([0, 1, 2, 5].map((count) => messages[key]({ count, file: 'r.csv' }))).toEqual(texts);
+    expect(
+      [0, 1, 2, 5].map((count) => messages[key]({ count, file: 'r.csv', name: 'Ana', lost: 0 })),
+    ).toEqual(texts);
   });
 
   test.each([

@@ -153,9 +153,12 @@ export const de = translation('de', {
   msgGameCountsDoNotFit: 'die gewonnenen Sätze passen nicht zum Spiel',
   msgGameTo: 'Satz für {name}, {won}–{lost}',
   msgGamesDoNotFit: 'die Sätze passen nicht zur Länge des Spiels',
-  msgGamesLead: '{name} führt {won} zu {lost} Sätzen.',
+  msgGamesLead: {
+    one: '{name} führt {count} zu {lost} Sätzen.',
+    other: '{name} führt {count} zu {lost} Sätzen.',
+  },
   msgGamesLevel: 'Sätze ausgeglichen, {won} zu {won}.',
-  msgGamesWon: '{name}, gewonnene Sätze: {count}',
+  msgGamesWon: '{name}, gewonnene Sätze: {games}',
   msgGreeting: 'Hallo.\n\nVielen Dank für Ihr Interesse.',
   msgHelpFocus: 'Solange ein Textfeld oder ein Dialog den Fokus hat, bewirken Tasten nichts.',
   msgHelpMedia:

@@ -170,9 +170,12 @@ export const en = reference({
   msgGameCountsDoNotFit: 'its games won do not fit the match',
   msgGameTo: 'Game to {name}, {won}–{lost}',
   msgGamesDoNotFit: 'its games do not fit the length of the match',
-  msgGamesLead: 'Games: {name} leads {won} to {lost}.',
+  msgGamesLead: {
+    one: 'Games: {name} leads {count} to {lost}.',
+    other: 'Games: {name} leads {count} to {lost}.',
+  },
   msgGamesLevel: 'Games level at {won} all.',
-  msgGamesWon: '{name}, games won: {count}',
+  msgGamesWon: '{name}, games won: {games}',
   msgGreeting: 'Hello.\n\nThank you for your interest.',
   msgHelpFocus: 'Keys do nothing while a text field or a dialog has the focus.',
   msgHelpMedia:

@@ -150,9 +150,9 @@ export const id = translation('id', {
   msgGameCountsDoNotFit: 'jumlah gim yang dimenangkan tidak cocok dengan pertandingan',
   msgGameTo: 'Gim untuk {name}, {won}–{lost}',
   msgGamesDoNotFit: 'gimnya tidak cocok dengan panjang pertandingan',
-  msgGamesLead: '{name} unggul {won} gim lawan {lost}.',
+  msgGamesLead: { other: '{name} unggul {count} gim lawan {lost}.' },
   msgGamesLevel: 'Gim imbang {won} sama.',
-  msgGamesWon: '{name}, gim dimenangkan: {count}',
+  msgGamesWon: '{name}, gim dimenangkan: {games}',
   msgGreeting: 'Halo.\n\nTerima kasih atas minat Anda.',
   msgHelpFocus: 'Tombol tidak berfungsi saat kolom teks atau dialog sedang fokus.',
   msgHelpMedia:

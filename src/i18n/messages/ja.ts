@@ -149,9 +149,9 @@ export const ja = translation('ja', {
   msgGameCountsDoNotFit: '獲得ゲーム数が試合と合いません',
   msgGameTo: '{name}がゲームを取りました、{won}対{lost}',
   msgGamesDoNotFit: 'ゲームが試合の長さと合いません',
-  msgGamesLead: '{name}がゲームカウント{won}対{lost}でリード。',
+  msgGamesLead: { other: '{name}がゲームカウント{count}対{lost}でリード。' },
   msgGamesLevel: 'ゲームカウント{won}対{won}。',
-  msgGamesWon: '{name}、取ったゲーム：{count}',
+  msgGamesWon: '{name}、取ったゲーム：{games}',
   msgGreeting: 'こんにちは。\n\nご関心をお寄せいただきありがとうございます。',
   msgHelpFocus: 'テキスト入力欄やダイアログにフォーカスがある間、キーは働きません。',
   msgHelpMedia:

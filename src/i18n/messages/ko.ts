@@ -149,9 +149,9 @@ export const ko = translation('ko', {
   msgGameCountsDoNotFit: '이긴 게임 수가 경기와 맞지 않습니다',
   msgGameTo: '{name} 게임 승리, {won}–{lost}',
   msgGamesDoNotFit: '게임이 경기 길이와 맞지 않습니다',
-  msgGamesLead: '{name}, 게임 {won} 대 {lost}로 앞섬.',
+  msgGamesLead: { other: '{name}, 게임 {count} 대 {lost}로 앞섬.' },
   msgGamesLevel: '게임 {won} 대 {won} 동점.',
-  msgGamesWon: '{name}, 이긴 게임: {count}',
+  msgGamesWon: '{name}, 이긴 게임: {games}',
   msgGreeting: '안녕하세요.\n\n관심을 가져 주셔서 감사합니다.',
   msgHelpFocus: '텍스트 입력란이나 대화상자에 포커스가 있는 동안에는 키가 작동하지 않습니다.',
   msgHelpMedia:

@@ -105,10 +105,12 @@ export function translation<L extends Exclude<TableName, 'en'>, const T extends 
 
 type EnglishShape = Readonly<Record<string, string | PluralForms<'en'>>>;
 
-/** a counted English text must show its count in every form */
+/** a counted English text must show its count in every form, and only a counted text has one */
 type EnglishCheck<T> = {
   readonly [K in keyof T]: T[K] extends string
-    ? unknown
+    ? 'count' extends Placeholders<T[K]>
+      ? { readonly countNeedsPluralForms: true }
+      : unknown
     : 'count' extends Placeholders<T[K]>
       ? HasPlaceholders<T[K], Placeholders<T[K]>> extends true
         ? unknown

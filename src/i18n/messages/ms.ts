@@ -151,9 +151,9 @@ export const ms = translation('ms', {
   msgGameCountsDoNotFit: 'bilangan permainan yang dimenangi tidak sepadan dengan perlawanan',
   msgGameTo: 'Permainan milik {name}, {won}–{lost}',
   msgGamesDoNotFit: 'permainannya tidak sepadan dengan panjang perlawanan',
-  msgGamesLead: '{name} mendahului {won} permainan berbanding {lost}.',
+  msgGamesLead: { other: '{name} mendahului {count} permainan berbanding {lost}.' },
   msgGamesLevel: 'Permainan seri {won} sama.',
-  msgGamesWon: '{name}, permainan dimenangi: {count}',
+  msgGamesWon: '{name}, permainan dimenangi: {games}',
   msgGreeting: 'Helo.\n\nTerima kasih atas minat anda.',
   msgHelpFocus: 'Kekunci tidak berfungsi semasa medan teks atau dialog mempunyai fokus.',
   msgHelpMedia:

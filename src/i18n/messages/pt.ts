@@ -156,9 +156,13 @@ export const pt = translation('pt', {
   msgGameCountsDoNotFit: 'os sets ganhos não condizem com a partida',
   msgGameTo: 'Jogo para {name}, {won}–{lost}',
   msgGamesDoNotFit: 'os sets não condizem com a duração da partida',
-  msgGamesLead: '{name} lidera por {won} jogos a {lost}.',
+  msgGamesLead: {
+    one: '{name} lidera por {count} jogo a {lost}.',
+    many: '{name} lidera por {count} de jogos a {lost}.',
+    other: '{name} lidera por {count} jogos a {lost}.',
+  },
   msgGamesLevel: 'Jogos empatados a {won}.',
-  msgGamesWon: '{name}, jogos ganhos: {count}',
+  msgGamesWon: '{name}, jogos ganhos: {games}',
   msgGreeting: 'Olá.\n\nObrigado pelo seu interesse.',
   msgHelpFocus: 'As teclas não fazem nada enquanto um campo de texto ou uma caixa de diálogo tem o foco.',
   msgHelpMedia:

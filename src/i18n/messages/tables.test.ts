@@ -9,6 +9,7 @@ import {
   type MessageTable,
   pluralCategories,
   pluralTags,
+  reference,
   type TableName,
   tableNames,
   translation,
@@ -235,6 +236,22 @@ describe('the message tables', () => {
       ['msgRestored: "1 Spiel wiederhergestellt." has not the placeholders count'],
       ['msgRestored: forms other'],
     ]);
+  });
+
+  test('English gives a count plural forms, each of them showing it, and no plain text a count', () => {
+    // @ts-expect-error a count in a plain text
+    const plain = reference({ msgGames: '{count} games' });
+    // @ts-expect-error a form without its count
+    const lost = reference({ msgGames: { one: 'one game', other: '{count} games' } });
+    const countedWrongly = (table: Readonly<Record<string, string | Readonly<Record<string, string>>>>) =>
+      Object.entries(table)
+        .filter(([, text]) =>
+          typeof text === 'string'
+            ? text.includes('{count}')
+            : Object.values(text).some((form) => !form.includes('{count}')),
+        )
+        .map(([key]) => key);
+    expect([plain, lost, en].map(countedWrongly)).toEqual([['msgGames'], ['msgGames'], []]);
   });
 
   test.each(tableNames)('the %s recommended-apps badge reads on two lines', (name) => {

@@ -34,7 +34,7 @@ export function GameCountArea({ closeBoard }: { closeBoard: () => void }) {
   const rightPlayer = useScoreboardValue(servePlayer.playerB);
   const game = useScoreboardValue(currentGame);
   const gamesLabel = (player: Pick<PlayerState, 'name' | 'id'>, count: number) =>
-    messages.msgGamesWon({ name: playerLabel(player, messages), count });
+    messages.msgGamesWon({ name: playerLabel(player, messages), games: count });
 
   return (
     <div className={styles.area}>

@@ -41,7 +41,7 @@ function gamesStanding(
   const { playerA: left, playerB: right } = state;
   if (left.gameCount === right.gameCount) return messages.msgGamesLevel({ won: left.gameCount });
   const [leader, trailer] = left.gameCount > right.gameCount ? [left, right] : [right, left];
-  return messages.msgGamesLead({ name: label(leader), won: leader.gameCount, lost: trailer.gameCount });
+  return messages.msgGamesLead({ name: label(leader), count: leader.gameCount, lost: trailer.gameCount });
 }
 
 /** where a match stands, in one line: the game, the games won and the score with its server */
