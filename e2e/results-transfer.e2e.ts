@@ -1,5 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { type Browser, type Download, expect, type Page, type TestInfo, test } from '@playwright/test';
+import { pt } from '../src/i18n/messages/pt';
+import { AdsView } from './page-models/ads';
+import { AppShell } from './page-models/app-shell';
 import { MenuScreen } from './page-models/menu';
 import { MatchResultScreen, ResultsListScreen } from './page-models/results';
 
@@ -146,6 +149,43 @@ test.describe('results out of the app and back', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(1);
     await list.notice('Export').getByRole('button', { name: 'Close', exact: true }).click();
     await expect(list.emptyText).toBeVisible();
+  });
+});
+
+test.describe('results out and back in Portuguese', () => {
+  test.use({ locale: 'pt-BR' });
+
+  test('a backup restored over itself counts the matches in the language’s plural forms', async ({
+    page,
+  }) => {
+    const app = new AppShell(page);
+    await app.open();
+    await page.getByRole('button', { name: pt.appStartLabel, exact: true }).click();
+    await fillMatchResults(page, 3);
+    await app.menu.getByRole('button', { name: pt.labelPastMatchResults, exact: true }).click();
+    await new AdsView(page).closeInterstitial();
+    const list = page.locator('[data-route]').filter({
+      has: page.getByRole('heading', { name: pt.labelPastMatchResults }),
+    });
+    const choose = async (action: string) => {
+      await list.getByRole('button', { name: pt.labelExportAndRestore, exact: true }).click();
+      await page.getByRole('menuitem', { name: action, exact: true }).click();
+    };
+
+    const download = page.waitForEvent('download');
+    await choose(pt.labelExportBackup);
+    const backup = await download;
+    const exported = page.getByRole('alertdialog', { name: pt.labelExport, exact: true });
+    await expect(exported).toContainText(`3 partidas exportadas para ${backup.suggestedFilename()}.`);
+    await exported.getByRole('button', { name: pt.labelClose, exact: true }).click();
+
+    const picker = page.waitForEvent('filechooser');
+    await choose(pt.labelRestoreBackup);
+    await (await picker).setFiles(await backup.path());
+    const restored = page.getByRole('alertdialog', { name: pt.labelRestore, exact: true });
+    await expect(restored).toContainText('0 partidas restauradas.');
+    await expect(restored).toContainText('3 partidas já estavam salvas e foram ignoradas.');
+    await page.screenshot({ path: '/tmp/rallybook-restore-notice-pt.png', animations: 'disabled' });
   });
 });
 

@@ -1,6 +1,4 @@
 import { expect, type Locator, test } from '@playwright/test';
-import { a11yTexts } from '../src/i18n/a11y';
-import { supportedLocales, toLanguageTag } from '../src/i18n/locale';
 import { en } from '../src/i18n/messages/en';
 import { id } from '../src/i18n/messages/id';
 import { ja } from '../src/i18n/messages/ja';
@@ -360,10 +358,8 @@ for (const [lang, browserLocale, messages] of [
       await screens.startOnMenu();
       await screens.openFromMenu();
       // the menu opens it as a full-screen dialog page, so it closes rather than goes back
-      const locale = supportedLocales.find((supported) => toLanguageTag(supported) === lang);
-      if (!locale) throw new Error(`no ${lang} locale`);
       await expect(
-        screens.settings.getByRole('button', { name: a11yTexts(locale).close, exact: true }),
+        screens.settings.getByRole('button', { name: messages.labelClose, exact: true }),
       ).toBeVisible();
       for (const title of [
         messages.labelSettingVoice,

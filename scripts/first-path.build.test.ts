@@ -79,6 +79,8 @@ describe('the first screen of the web build', () => {
     ['the sheet library', 'data-vaul'],
     ['the dialog library', 'DialogContent'],
     ['another language’s table', 'Einstellung'],
+    ['another language’s names of controls', 'Unlesbares Spiel'],
+    ['another language’s export and restore texts', 'Exportieren und wiederherstellen'],
   ])('leaves %s to a chunk of its own', async (_, marker) => {
     expect(await entryChunk(builds.web)).not.toContain(marker);
     expect((await holding(builds.web, marker)).length).toBeGreaterThan(0);

@@ -1,12 +1,182 @@
-import { type Locale, supportedLocales } from './locale';
-import { canonicalizedLocale, localeNameOf, preferredLanguageCode } from './locale-name';
+/**
+ * The message catalogue `S`: every text the app shows, one accessor per key of the English
+ * table (`messages/en.ts`). A plain text is a getter (`labelStartMatch`); a text with
+ * placeholders is a function of its values (`labelAddPoint({ name })`); a counted text takes
+ * `count` and picks its plural form by the language's rules (`msgRestored({ count: 3 })`).
+ * Numbers are written in the language's number format. Only English is built in; each other
+ * language's table is a chunk of its own, fetched (`S.prepare`) before it is shown.
+ */
+import { type Locale, supportedLocales, toLanguageTag } from './locale';
+import { canonicalizedLocale, localeNameOf, preferredLanguageCode, verifiedLocale } from './locale-name';
+import { en } from './messages/en';
 import {
-  initializeMessages,
-  isLoadedFor,
-  loadMessagesFor,
-  lookupMessage,
-  setCurrentLocaleName,
-} from './messages-all';
+  type AnyPluralForms,
+  type MessageKey,
+  type MessageTable,
+  numberTags,
+  type Placeholders,
+  pluralTags,
+  type TableName,
+  tableNames,
+} from './messages/message-table';
+
+type Value = string | number;
+
+/** what the catalogue gives for a key: a text, or the function that fills in its values */
+type Accessor<T> = T extends string
+  ? [Placeholders<T>] extends [never]
+    ? string
+    : (values: Readonly<Record<Placeholders<T>, Value>>) => string
+  : (
+      values: Readonly<Record<Exclude<Placeholders<T>, 'count'>, Value>> & { readonly count: number },
+    ) => string;
+
+type Messages = { readonly [K in MessageKey]: Accessor<(typeof en)[K]> };
+
+const fetchers: Readonly<Record<Exclude<TableName, 'en'>, () => Promise<MessageTable>>> = {
+  de: () => import('./messages/de').then((table) => table.de),
+  id: () => import('./messages/id').then((table) => table.id),
+  ja: () => import('./messages/ja').then((table) => table.ja),
+  ko: () => import('./messages/ko').then((table) => table.ko),
+  ms: () => import('./messages/ms').then((table) => table.ms),
+  pt: () => import('./messages/pt').then((table) => table.pt),
+  zh_Hans: () => import('./messages/zh-hans').then((table) => table.zhHans),
+  zh_Hant: () => import('./messages/zh-hant').then((table) => table.zhHant),
+};
+
+const tables = new Map<TableName, MessageTable>([['en', en]]);
+const fetching = new Map<TableName, Promise<void>>();
+
+function isTableName(name: string): name is TableName {
+  return (tableNames as readonly string[]).includes(name);
+}
+
+/**
+ * The table a locale name is served from: the name itself, its canonical form or its short
+ * form ("en_US" → "en", "pt_PT" → "pt"); null when none of them names a table.
+ */
+export function tableNameFor(localeName: string): TableName | null {
+  const name = verifiedLocale(localeName, isTableName);
+  return name !== null && isTableName(name) ? name : null;
+}
+
+let currentLocaleName: string | null = null;
+
+/** the locale name every accessor reads; en_US until a language has been loaded */
+export function getCurrentLocaleName(): string {
+  currentLocaleName ??= 'en_US';
+  return currentLocaleName;
+}
+
+interface Served {
+  readonly localeName: string;
+  readonly name: TableName;
+  readonly table: MessageTable;
+}
+
+// the table of the last lookup, so a screen full of texts resolves its locale once
+let served: Served | null = null;
+
+/** the table the texts come from: the current locale's once fetched, English until then and for a language without one */
+function current(): Served {
+  const localeName = getCurrentLocaleName();
+  if (served?.localeName !== localeName) {
+    const name = tableNameFor(localeName);
+    const table = name === null ? undefined : tables.get(name);
+    served = name !== null && table ? { localeName, name, table } : { localeName, name: 'en', table: en };
+  }
+  return served;
+}
+
+/** fetches a table once; a failed fetch is tried again at the next call */
+function fetchTable(name: TableName): Promise<void> {
+  if (name === 'en' || tables.has(name)) return Promise.resolve();
+  let loading = fetching.get(name);
+  if (!loading) {
+    loading = fetchers[name]().then(
+      (table) => {
+        tables.set(name, table);
+        served = null;
+      },
+      (error: unknown) => {
+        fetching.delete(name);
+        throw error;
+      },
+    );
+    fetching.set(name, loading);
+  }
+  return loading;
+}
+
+const pluralRules = new Map<TableName, Intl.PluralRules>();
+const numberFormats = new Map<TableName, Intl.NumberFormat>();
+
+function pluralRulesOf(name: TableName): Intl.PluralRules {
+  let rules = pluralRules.get(name);
+  if (!rules) {
+    rules = new Intl.PluralRules(pluralTags[name]);
+    pluralRules.set(name, rules);
+  }
+  return rules;
+}
+
+function numberFormatOf(name: TableName): Intl.NumberFormat {
+  let format = numberFormats.get(name);
+  if (!format) {
+    format = new Intl.NumberFormat(numberTags[name]);
+    numberFormats.set(name, format);
+  }
+  return format;
+}
+
+const placeholder = /\{([^{}]+)\}/g;
+
+/** fills every placeholder; a function, so a "$" in a value stays as it is */
+function filled(template: string, values: Readonly<Record<string, Value>>, name: TableName): string {
+  return template.replace(placeholder, (whole, key: string) => {
+    const value = Object.hasOwn(values, key) ? values[key] : undefined;
+    if (value === undefined) return whole;
+    return typeof value === 'number' ? numberFormatOf(name).format(value) : value;
+  });
+}
+
+function pluralForm(forms: AnyPluralForms, count: number, name: TableName): string {
+  return forms[pluralRulesOf(name).select(count)] ?? forms.other;
+}
+
+function plainText(key: MessageKey): string {
+  const text = current().table[key];
+  return typeof text === 'string' ? text : text.other;
+}
+
+function formatted(key: MessageKey, values: Readonly<Record<string, Value>>): string {
+  const { name, table } = current();
+  const text = table[key];
+  const template = typeof text === 'string' ? text : pluralForm(text, Number(values.count), name);
+  return filled(template, values, name);
+}
+
+/** a class with one accessor per English key, each reading the current table */
+function textAccessors(): new () => Messages {
+  class Accessors {}
+  for (const key of Object.keys(en) as MessageKey[]) {
+    const english = en[key];
+    const plain = typeof english === 'string' && !/\{[^{}]+\}/.test(english);
+    Object.defineProperty(
+      Accessors.prototype,
+      key,
+      plain
+        ? { get: () => plainText(key) }
+        : { value: (values: Readonly<Record<string, Value>>) => formatted(key, values) },
+    );
+  }
+  // the loop has given it every accessor that `Messages` names
+  return Accessors as unknown as new () => Messages;
+}
+
+function nameOf(locale: Locale): string {
+  return canonicalizedLocale(localeNameOf(locale));
+}
 
 /** the toolkit's hook for the catalogue: which languages it has and how to load one */
 export class AppLocalizationDelegate {
@@ -26,269 +196,84 @@ export class AppLocalizationDelegate {
   }
 }
 
-function nameOf(locale: Locale): string {
-  return canonicalizedLocale(localeNameOf(locale));
-}
-
 /**
- * The message catalogue: one accessor per text a screen shows. It keeps no
- * state of its own; every accessor reads the current locale name, so loading a
- * language changes the texts of every instance at once.
+ * The catalogue. It keeps no state of its own: every accessor reads the current locale
+ * name, so loading a language changes the texts of every instance at once.
  */
-export class S {
+export class S extends textAccessors() {
   static readonly delegate: AppLocalizationDelegate = new AppLocalizationDelegate();
 
   /**
-   * Loads the table for a locale; a locale without one leaves every text English. A table
-   * that has not been fetched (`prepare`) leaves them English until it has been.
+   * Makes the locale's texts current; a locale without a table leaves every text English. A
+   * table that has not been fetched (`prepare`) leaves them English until it has been.
    */
   static load(locale: Locale): S {
-    const name = nameOf(locale);
-    initializeMessages(name);
-    setCurrentLocaleName(name);
+    currentLocaleName = nameOf(locale);
     return new S();
   }
 
   /** fetches the locale's table, so that `load` finds it at once; only that one table is fetched */
   static prepare(locale: Locale): Promise<void> {
-    return loadMessagesFor(nameOf(locale));
+    const name = tableNameFor(nameOf(locale));
+    return name === null ? Promise.resolve() : fetchTable(name);
   }
 
-  /** whether `load` finds the locale's texts at once */
+  /** whether `load` finds the locale's texts at once: its table is there, or it has none */
   static isPrepared(locale: Locale): boolean {
-    return isLoadedFor(nameOf(locale));
+    const name = tableNameFor(nameOf(locale));
+    return name === null || tables.has(name);
   }
 
-  get appInfoAppId(): string {
-    return lookupMessage('appInfoAppId');
-  }
-  get appInfoAppName(): string {
-    return lookupMessage('appInfoAppName');
-  }
-  get appInfoBuildNumber(): string {
-    return lookupMessage('appInfoBuildNumber');
-  }
-  get appInfoErrorMsg(): string {
-    return lookupMessage('appInfoErrorMsg');
-  }
-  get appInfoVersion(): string {
-    return lookupMessage('appInfoVersion');
-  }
-  get appStartLabel(): string {
-    return lookupMessage('appStartLabel');
-  }
-  get labelAnswerLater(): string {
-    return lookupMessage('labelAnswerLater');
-  }
-  get labelAppInfo(): string {
-    return lookupMessage('labelAppInfo');
-  }
-  get labelAutomaticChangeEnds(): string {
-    return lookupMessage('labelAutomaticChangeEnds');
-  }
-  get labelBlack(): string {
-    return lookupMessage('labelBlack');
-  }
-  get labelBlue(): string {
-    return lookupMessage('labelBlue');
-  }
-  get labelCancel(): string {
-    return lookupMessage('labelCancel');
-  }
-  /** the change-ends button's accessible name: the button shows only its arrows */
-  get labelChangeEnds(): string {
-    return lookupMessage('labelChangeEnds');
-  }
-  get labelClose(): string {
-    return lookupMessage('labelClose');
-  }
-  get labelContinue(): string {
-    return lookupMessage('labelContinue');
-  }
-  get labelDelete(): string {
-    return lookupMessage('labelDelete');
-  }
-  get labelDeleteThisRecord(): string {
-    return lookupMessage('labelDeleteThisRecord');
-  }
-  get labelDisatisfaction(): string {
-    return lookupMessage('labelDisatisfaction');
-  }
-  get labelDissatisfactionConfirm(): string {
-    return lookupMessage('labelDissatisfactionConfirm');
-  }
-  get labelEnterYourOpinion(): string {
-    return lookupMessage('labelEnterYourOpinion');
-  }
-  get labelFinish(): string {
-    return lookupMessage('labelFinish');
-  }
-  get labelFinishMatch(): string {
-    return lookupMessage('labelFinishMatch');
-  }
-  get labelGames(): string {
-    return lookupMessage('labelGames');
-  }
-  get labelGreen(): string {
-    return lookupMessage('labelGreen');
-  }
-  get labelLanguage(): string {
-    return lookupMessage('labelLanguage');
-  }
-  get labelMatchResult(): string {
-    return lookupMessage('labelMatchResult');
-  }
-  get labelNewMatch(): string {
-    return lookupMessage('labelNewMatch');
-  }
-  get labelOpponent(): string {
-    return lookupMessage('labelOpponent');
-  }
-  get labelPastMatchResults(): string {
-    return lookupMessage('labelPastMatchResults');
-  }
-  get labelPink(): string {
-    return lookupMessage('labelPink');
-  }
-  get labelPlayAgain(): string {
-    return lookupMessage('labelPlayAgain');
-  }
-  get labelPlayNewMatch(): string {
-    return lookupMessage('labelPlayNewMatch');
-  }
-  get labelPlayer(): string {
-    return lookupMessage('labelPlayer');
-  }
-  get labelReadAloud(): string {
-    return lookupMessage('labelReadAloud');
-  }
-  get labelRecommendedApps(): string {
-    return lookupMessage('labelRecommendedApps');
-  }
-  get labelRecommendedAppsButtonTitle(): string {
-    return lookupMessage('labelRecommendedAppsButtonTitle');
-  }
-  get labelRecommendedAppsDialog(): string {
-    return lookupMessage('labelRecommendedAppsDialog');
-  }
-  get labelRed(): string {
-    return lookupMessage('labelRed');
-  }
-  get labelResult(): string {
-    return lookupMessage('labelResult');
-  }
-  get labelSatisfaction(): string {
-    return lookupMessage('labelSatisfaction');
-  }
-  get labelScoreboardColor(): string {
-    return lookupMessage('labelScoreboardColor');
-  }
-  get labelSelectLanguage(): string {
-    return lookupMessage('labelSelectLanguage');
-  }
-  get labelServe(): string {
-    return lookupMessage('labelServe');
-  }
-  get labelSettingRatingRequest(): string {
-    return lookupMessage('labelSettingRatingRequest');
-  }
-  get labelSettingVoice(): string {
-    return lookupMessage('labelSettingVoice');
-  }
-  get labelSettings(): string {
-    return lookupMessage('labelSettings');
-  }
-  get labelStartMatch(): string {
-    return lookupMessage('labelStartMatch');
-  }
-  get labelVoice(): string {
-    return lookupMessage('labelVoice');
-  }
-  get labelVoiceEnglish(): string {
-    return lookupMessage('labelVoiceEnglish');
-  }
-  get labelVoiceGerman(): string {
-    return lookupMessage('labelVoiceGerman');
-  }
-  get labelVoiceIndonesian(): string {
-    return lookupMessage('labelVoiceIndonesian');
-  }
-  get labelVoiceJapanese(): string {
-    return lookupMessage('labelVoiceJapanese');
-  }
-  get labelVoiceKorean(): string {
-    return lookupMessage('labelVoiceKorean');
-  }
-  get labelVoiceMalay(): string {
-    return lookupMessage('labelVoiceMalay');
-  }
-  get labelVoicePortuguese(): string {
-    return lookupMessage('labelVoicePortuguese');
-  }
-  get labelVoiceSimplifiedChinese(): string {
-    return lookupMessage('labelVoiceSimplifiedChinese');
-  }
-  get labelVoiceTraditionalChinese(): string {
-    return lookupMessage('labelVoiceTraditionalChinese');
-  }
-  get labelWhite(): string {
-    return lookupMessage('labelWhite');
-  }
-  get langEnglishTitle(): string {
-    return lookupMessage('langEnglishTitle');
-  }
-  get langJapaneseTitle(): string {
-    return lookupMessage('langJapaneseTitle');
-  }
-  get langSimplifiedChineseTitle(): string {
-    return lookupMessage('langSimplifiedChineseTitle');
-  }
-  get langSystemSubtitle(): string {
-    return lookupMessage('langSystemSubtitle');
-  }
-  get langSystemTitle(): string {
-    return lookupMessage('langSystemTitle');
-  }
-  get langTraditionalChineseTitle(): string {
-    return lookupMessage('langTraditionalChineseTitle');
-  }
-  get langTraditionalGermanTitle(): string {
-    return lookupMessage('langTraditionalGermanTitle');
-  }
-  get langTraditionalIndonesianTitle(): string {
-    return lookupMessage('langTraditionalIndonesianTitle');
-  }
-  get langTraditionalKoreanTitle(): string {
-    return lookupMessage('langTraditionalKoreanTitle');
-  }
-  get langTraditionalMalayTitle(): string {
-    return lookupMessage('langTraditionalMalayTitle');
-  }
-  get langTraditionalPortugueseTitle(): string {
-    return lookupMessage('langTraditionalPortugueseTitle');
-  }
-  get mgsRecordsCannotBeRecovered(): string {
-    return lookupMessage('mgsRecordsCannotBeRecovered');
-  }
-  get msgAutomaticChangeEnds(): string {
-    return lookupMessage('msgAutomaticChangeEnds');
-  }
-  get msgCurrentScoreNotRecorded(): string {
-    return lookupMessage('msgCurrentScoreNotRecorded');
-  }
-  get msgDissatisfactionConfirm(): string {
-    return lookupMessage('msgDissatisfactionConfirm');
-  }
-  get msgNoRecord(): string {
-    return lookupMessage('msgNoRecord');
-  }
-  get msgRatePrepare(): string {
-    return lookupMessage('msgRatePrepare');
-  }
-  get msgRecommendedAppsDialog(): string {
-    return lookupMessage('msgRecommendedAppsDialog');
-  }
-  get msgVoiceLangCaution(): string {
-    return lookupMessage('msgVoiceLangCaution');
+  /** a number in the number format of the language the texts are in */
+  formatNumber(value: number, options?: Intl.NumberFormatOptions): string {
+    const { name } = current();
+    return (options ? new Intl.NumberFormat(numberTags[name], options) : numberFormatOf(name)).format(value);
   }
 }
+
+type LanguageNameKey =
+  | 'langEnglishTitle'
+  | 'langJapaneseTitle'
+  | 'langSimplifiedChineseTitle'
+  | 'langTraditionalChineseTitle'
+  | 'langTraditionalGermanTitle'
+  | 'langTraditionalIndonesianTitle'
+  | 'langTraditionalKoreanTitle'
+  | 'langTraditionalMalayTitle'
+  | 'langTraditionalPortugueseTitle';
+
+interface LanguageNames {
+  readonly tag: string;
+  /** the language's own name, the same in every display language */
+  readonly title: string;
+  readonly subtitleKey: LanguageNameKey;
+}
+
+const languageNames: readonly LanguageNames[] = [
+  { tag: 'en', title: 'English', subtitleKey: 'langEnglishTitle' },
+  { tag: 'ja', title: '日本語', subtitleKey: 'langJapaneseTitle' },
+  { tag: 'zh-Hans', title: '简体字', subtitleKey: 'langSimplifiedChineseTitle' },
+  { tag: 'zh-Hant', title: '繁體字', subtitleKey: 'langTraditionalChineseTitle' },
+  { tag: 'de', title: 'Deutsch', subtitleKey: 'langTraditionalGermanTitle' },
+  { tag: 'id', title: 'bahasa Indonesia', subtitleKey: 'langTraditionalIndonesianTitle' },
+  { tag: 'ko', title: '한국어', subtitleKey: 'langTraditionalKoreanTitle' },
+  { tag: 'ms', title: 'Melayu', subtitleKey: 'langTraditionalMalayTitle' },
+  { tag: 'pt', title: 'Português', subtitleKey: 'langTraditionalPortugueseTitle' },
+];
+
+function namesOf(locale: Locale): LanguageNames | undefined {
+  const tag = toLanguageTag(locale);
+  return languageNames.find((names) => names.tag === tag);
+}
+
+/** the two names a language is listed under; a locale outside the nine has empty names */
+export const LocaleExt = {
+  title(locale: Locale): string {
+    return namesOf(locale)?.title ?? '';
+  },
+  /** the language's name in the current display language */
+  subtitle(locale: Locale, messages: S): string {
+    const names = namesOf(locale);
+    return names ? messages[names.subtitleKey] : '';
+  },
+};

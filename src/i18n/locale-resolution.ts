@@ -1,4 +1,3 @@
-import { firstWhereOrNull } from './first-where-or-null';
 import { englishLocale, type Locale, localeFromTag, supportedLocales } from './locale';
 
 /**
@@ -17,12 +16,11 @@ function supportedMatch(locale: Locale): Locale | null {
   const sameScript =
     locale.scriptCode === null
       ? null
-      : firstWhereOrNull(
-          supportedLocales,
+      : supportedLocales.find(
           (supported) =>
             supported.languageCode === locale.languageCode && supported.scriptCode === locale.scriptCode,
         );
-  return sameScript ?? firstWhereOrNull(supportedLocales, (s) => s.languageCode === locale.languageCode);
+  return sameScript ?? supportedLocales.find((s) => s.languageCode === locale.languageCode) ?? null;
 }
 
 /**

@@ -1,8 +1,6 @@
 import { type Atom, atom, type PrimitiveAtom, type WritableAtom } from 'jotai';
 import { logger } from '../config/logger';
-import { type AidTexts, aidTexts } from '../i18n/a11y';
 import { S } from '../i18n/catalogue';
-import { firstWhereOrNull } from '../i18n/first-where-or-null';
 import { type Locale, supportedLocales, toLanguageTag } from '../i18n/locale';
 import { resolveDisplayLocale } from '../i18n/locale-resolution';
 import type { SharedPreferencesRepository } from '../storage/shared-preferences-repository';
@@ -11,7 +9,7 @@ import { sharedPreferencesRepositoryProvider } from './shared-preferences';
 
 /** the supported locale stored under this tag; anything else, empty included, follows the device */
 function storedLocale(langTag: string): Locale | null {
-  return firstWhereOrNull(supportedLocales, (locale) => toLanguageTag(locale) === langTag);
+  return supportedLocales.find((locale) => toLanguageTag(locale) === langTag) ?? null;
 }
 
 /** holds the chosen display language, or null to follow the device; read from storage once */
@@ -111,12 +109,6 @@ export async function prepareMessages(store: Store, locale: Locale): Promise<voi
   if (S.isPrepared(locale)) return;
   if (await fetchMessages(locale)) store.set(tablesFetched, (count) => count + 1);
 }
-
-/** the aid texts in the display language, made afresh when it changes or its table comes */
-export const aidTextsProvider: Atom<AidTexts> = atom((get) => {
-  get(tablesFetched);
-  return aidTexts(get(displayLocaleProvider));
-});
 
 /** the catalogue, loaded afresh whenever the display locale changes or its table comes */
 export const messagesProvider: Atom<S> = atom((get) => {

@@ -5,11 +5,10 @@
 import { isoDateTimeText } from '../domain/date-time-text';
 import { type BackupReading, matchBackupText, maxBackupBytes, readMatchBackup } from '../domain/match-backup';
 import { matchResultsCsv } from '../domain/match-csv';
-import { transferTexts } from '../i18n/transfer-texts';
 import type { HandOver, PickedFile } from '../platform/files/port';
 import { restoreMatchResults } from '../storage/match-result-restore';
 import type { Container } from './container';
-import { displayLocaleProvider, messagesProvider } from './locale';
+import { messagesProvider } from './locale';
 import { matchResultDatabaseProvider, matchResultRepositoryProvider } from './match-result-store';
 
 export type ExportFormat = 'csv' | 'json';
@@ -45,7 +44,8 @@ export async function exportMatchResults(container: Container, format: ExportFor
   const records = await container.read(matchResultRepositoryProvider).getRecords();
   if (records.length === 0) return { kind: 'empty' };
   const now = container.services.clock.now();
-  const title = container.store.get(messagesProvider).labelPastMatchResults;
+  const messages = container.store.get(messagesProvider);
+  const title = messages.labelPastMatchResults;
   // the device's calendar day, "2024-05-01"
   const day = isoDateTimeText(now, 'local').slice(0, 10);
   if (format === 'json') {
@@ -54,8 +54,16 @@ export async function exportMatchResults(container: Container, format: ExportFor
     const handOver = await container.services.files.save({ name: fileName, type: data.type, data, title });
     return { kind: 'exported', format, fileName, count: records.length, leftOut: 0, handOver };
   }
-  const headings = transferTexts(container.store.get(displayLocaleProvider)).csvHeadings;
-  const csv = matchResultsCsv(records, headings);
+  const csv = matchResultsCsv(records, {
+    date: messages.labelCsvDate,
+    time: messages.labelCsvTime,
+    leftPlayer: messages.labelCsvLeftPlayer,
+    rightPlayer: messages.labelCsvRightPlayer,
+    leftGames: messages.labelCsvLeftGames,
+    rightGames: messages.labelCsvRightGames,
+    game: (number) => messages.labelCsvGame({ number }),
+    matchLength: messages.labelCsvMatchLength,
+  });
   const fileName = `rallybook-results-${day}.csv`;
   const data = new Blob([csv.text], { type: 'text/csv' });
   const handOver = await container.services.files.save({ name: fileName, type: data.type, data, title });

@@ -9,15 +9,14 @@ import { createContainer } from './container';
 import { ContainerProvider } from './hooks';
 import { deviceLanguagesProvider, languageNotifierProvider } from './locale';
 import { preferencesOverride } from './shared-preferences';
-import { useA11yTexts, useMessages } from './use-messages';
+import { useMessages } from './use-messages';
 
 function SettingsTitle() {
   const messages = useMessages();
-  const a11y = useA11yTexts();
   return (
     <header>
       <h1>{messages.labelSettings}</h1>
-      <button type="button">{a11y.close}</button>
+      <button type="button">{messages.labelClose}</button>
     </header>
   );
 }

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { useA11yTexts } from '../../state/use-messages';
+import { useMessages } from '../../state/use-messages';
 
 interface Failure {
   readonly error: unknown;
@@ -7,7 +7,7 @@ interface Failure {
 
 /** the raw error means nothing to the user: it is printed and reported, the line is the app's own */
 function ScreenFailedLine(): ReactNode {
-  return <p className="screen-error">{useA11yTexts().screenFailed}</p>;
+  return <p className="screen-error">{useMessages().msgScreenFailed}</p>;
 }
 
 /**

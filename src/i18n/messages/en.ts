@@ -1,10 +1,10 @@
-import type { AidTemplates } from './aid-templates';
+import { reference } from './message-table';
 
 /**
- * The English texts: the reference table every other table is typed against,
- * and the built-in fallback of every accessor. Keys stay in alphabetical order.
+ * The English texts: the reference table every other table is checked against, and the
+ * built-in fallback of every accessor. Keys stay in alphabetical order.
  */
-export const en = {
+export const en = reference({
   appInfoAppId: 'App ID',
   appInfoAppName: 'App Name',
   appInfoBuildNumber: 'Build Number',
@@ -13,28 +13,72 @@ export const en = {
   appInfoVersion: 'Version',
   appStartLabel: 'Start',
   labelAction: 'Action',
+  labelAddPoint: 'Add a point for {name}',
+  labelAdvertisement: 'Advertisement',
   labelAnswerLater: 'answer later',
   labelAppInfo: 'App Info',
   labelAutomaticChangeEnds: 'Automatic Change Ends',
+  labelBack: 'Back',
   labelBlack: 'black',
   labelBlue: 'blue',
   labelBoardTheme: 'board theme',
+  labelBringBackCancelled: 'Bring back the cancelled match',
   labelCancel: 'cancel',
+  // the change-ends buttons, which show only their arrows
   labelChangeEnds: 'Change Ends',
+  // the clear button of a name field
+  labelClearField: 'Delete',
   labelClose: 'Close',
   labelContinue: 'continue',
+  labelCsvDate: 'Date',
+  labelCsvGame: 'Game {number}',
+  labelCsvLeftGames: 'Left games won',
+  labelCsvLeftPlayer: 'Left player',
+  labelCsvMatchLength: 'Games in match',
+  labelCsvRightGames: 'Right games won',
+  labelCsvRightPlayer: 'Right player',
+  labelCsvTime: 'Time',
   labelDelete: 'delete',
+  // a past result's delete action; {name} is the card as it is named
+  labelDeleteMatch: 'Delete {name}',
   labelDeleteThisRecord: 'delete this record?',
+  labelDeuce: 'Deuce',
   labelDisatisfaction: 'Disatisfaction',
+  labelDiscardMatch: 'Discard',
+  labelDismiss: 'Dismiss',
   labelDissatisfactionConfirm: 'We are sorry that you were not satisfied.',
   labelEnterYourOpinion: 'Enter your opinion',
+  labelExport: 'Export',
+  // the past results' app bar button that opens the export and restore actions
+  labelExportAndRestore: 'Export and restore',
+  labelExportBackup: 'Export a backup (JSON)',
+  labelExportCsv: 'Export as CSV',
   labelFinish: 'cancel',
   labelFinishMatch: 'Do you want to cancel this match?',
+  // the banner of a won game: the winner and the score
+  labelGameBanner: 'Game — {name} {won}–{lost}',
+  labelGameNumber: 'Game {number}',
+  labelGamePoint: 'Game point',
   labelGames: 'Games',
   labelGreen: 'green',
+  labelHelp: 'Help',
+  labelHelpKeys: 'Keyboards and presenter clickers',
+  labelHelpTitle: 'Keys and buttons',
+  // offered at start when a match was left unfinished
+  labelKeptMatchTitle: 'A match was not finished',
+  labelKeyChangeEnds: 'Change Ends',
+  labelKeyPointLeft: 'Point to the left player',
+  labelKeyPointRight: 'Point to the right player',
+  labelKeyTakeBackLeft: 'Take back a point on the left',
+  labelKeyTakeBackRight: 'Take back a point on the right',
   labelLanguage: 'Language',
+  labelLoading: 'Loading',
+  labelMatchBanner: 'Match — {name}',
+  labelMatchPoint: 'Match point',
   labelMatchResult: 'Match result',
   labelMenu: 'Menu',
+  // the menu's theme picture, which bounces a ball when tapped
+  labelMenuPicture: 'Scoreboard picture',
   labelNewMatch: 'New Match',
   labelOpponent: 'Opponent',
   labelPastMatchResults: 'Past match results',
@@ -42,13 +86,22 @@ export const en = {
   labelPlayAgain: 'Play Again',
   labelPlayNewMatch: 'Play a new match',
   labelPlayer: 'Player',
+  labelPlayer1: 'Player 1',
+  labelPlayer2: 'Player 2',
+  labelPointMenu: 'Points of {name}',
+  labelPointToOther: 'Point to the other player',
   labelReadAloud: 'Read aloud',
   labelRecommendedApps: 'Featured\nApps',
   labelRecommendedAppsButtonTitle: 'Launch',
   labelRecommendedAppsDialog: 'Open the recommended apps page?',
   labelRed: 'Red',
+  labelRestore: 'Restore',
+  labelRestoreBackup: 'Restore a backup',
   labelResult: 'Result',
+  labelResumeMatch: 'Resume the match',
   labelSatisfaction: 'Satisfaction',
+  // the scoreboard shown as a sheet over the menu
+  labelScoreboard: 'Scoreboard',
   labelScoreboardColor: 'Scoreboard Color',
   labelSelectDesign: 'Design Selection',
   labelSelectLanguage: 'Language selection',
@@ -61,7 +114,22 @@ export const en = {
   labelSettingTwitterAccount: 'Twitter Account',
   labelSettingVoice: 'Speech Settings',
   labelSettings: 'Settings',
+  // the result screen's app bar button
+  labelShareCard: 'Share the result card',
+  // the button that opens a screen's pop-up menu
+  labelShowMenu: 'Show menu',
   labelStartMatch: 'Start Match',
+  // cancels the automatic change of ends that is counting down
+  labelStay: 'Stay',
+  // said once at start where the browser refuses the app any storage
+  labelStorageRefusedTitle: 'Results cannot be kept',
+  labelTakeBackAPoint: 'Take back a point',
+  labelTakeBackLastPoint: 'Take back the last point',
+  labelTakeBackPoint: 'Take back a point for {name}',
+  labelTryAgain: 'Try again',
+  labelUmpireAids: 'Umpire aids',
+  // a stored match whose result cannot be read
+  labelUnreadableMatch: 'Unreadable match',
   labelVoice: 'Voice',
   labelVoiceEnglish: 'English',
   labelVoiceGerman: 'German',
@@ -72,6 +140,7 @@ export const en = {
   labelVoicePortuguese: 'Portuguese',
   labelVoiceSimplifiedChinese: 'Simplified Chinese',
   labelVoiceTraditionalChinese: 'Traditional Chinese',
+  labelVolumeKeys: 'Volume keys score',
   labelWhite: 'white',
   langEnglishTitle: 'English',
   langJapaneseTitle: 'Japanese',
@@ -85,74 +154,94 @@ export const en = {
   langTraditionalMalayTitle: 'Malay',
   langTraditionalPortugueseTitle: 'Portuguese',
   mgsRecordsCannotBeRecovered: 'Records cannot be recovered.',
+  msgAutoChangeCountdown: 'The ends change by themselves in 4 seconds',
   msgAutomaticChangeEnds:
     'At the end of the game, it will automatically Change Ends if no operation is made.',
+  msgBadDateTime: 'its date and time cannot be read',
   msgCurrentScoreNotRecorded: 'Your current score is not recorded.',
+  // the deciding game's change of ends at 5 points
+  msgDecidingGameChange: 'Change ends: 5 points in the deciding game',
   msgDissatisfactionConfirm: 'If you are dissatisfied or have any questions, please let us know.',
+  msgEndsChanged: 'Ends changed.',
+  msgExportFailed: 'The export failed: {error}',
+  msgExportLeftOut: {
+    one: '{count} match could not be read and was left out.',
+    other: '{count} matches could not be read and were left out.',
+  },
+  msgExported: { one: '{count} match exported to {file}.', other: '{count} matches exported to {file}.' },
+  msgGameCountsDoNotFit: 'its games won do not fit the match',
+  msgGameTo: 'Game to {name}, {won}–{lost}',
+  msgGamesDoNotFit: 'its games do not fit the length of the match',
+  msgGamesLead: {
+    one: 'Games: {name} leads {count} to {lost}.',
+    other: 'Games: {name} leads {count} to {lost}.',
+  },
+  msgGamesLevel: 'Games level at {won} all.',
+  msgGamesWon: '{name}, games won: {games}',
   msgGreeting: 'Hello.\n\nThank you for your interest.',
+  msgHelpClicker:
+    'With a clicker alone, either button also starts a new match from the menu, starts it on the new-match screen, closes the result, and takes a finished board back to the menu.',
+  msgHelpFocus: 'Keys do nothing while a text field or a dialog has the focus.',
+  msgHelpMedia:
+    'Headset and media buttons: previous and next give a point to the left and right player; play or pause changes ends.',
+  msgHelpTouch:
+    'Tap the lower half of a card for a point, double-tap the upper half to take one back, and hold the upper half for more.',
+  msgHelpVolume:
+    'On Android the volume keys give a point while the board is open: up to the left player, down to the right. Settings can turn this off.',
+  msgHelpWonGame:
+    'Once a game is won, and while the deciding game asks for the change of ends at 5 points, either point key changes ends.',
+  // a screen's body when what it shows could not be read; the detail goes to the log
+  msgLoadFailed: 'Error: this could not be loaded.',
+  // on the board: the match was stored, but only in memory
+  msgMatchKeptInMemory:
+    'Saved for now only: this device is not keeping results, so this match is lost when the app closes.',
+  msgMatchNotSaved: 'This match could not be saved.',
+  msgMatchTo: 'Match to {name}, games {won} to {lost}',
+  msgMissingField: 'the field {field} is missing',
+  // after the refused records listed, those left unlisted
+  msgMoreRefused: { one: 'and {count} more.', other: 'and {count} more.' },
+  msgNegativeScore: 'it has a score below zero',
   msgNoRecord: 'no record.',
+  msgNotBackup: 'This file is not a Rallybook backup.',
+  msgNotFinished: 'it is not a finished match',
+  msgNotJson: 'This file is not a backup: it is not JSON text.',
+  msgNothingChanged: 'Nothing already stored was changed.',
+  msgNothingToExport: 'There are no matches to export.',
   msgRatePrepare: 'How is it comfortable to use? ',
   msgRecommendedAppsDialog: 'Launching external browser.',
+  // followed by one line per refused record (msgRefusedEntry)
+  msgRefused: { one: '{count} match was refused:', other: '{count} matches were refused:' },
+  msgRefusedEntry: 'Record {position}: {reason}',
+  msgRestoreFailed: 'The restore failed, so nothing was stored: {error}',
+  msgRestored: { one: '{count} match restored.', other: '{count} matches restored.' },
+  // on the past results: nothing stored this run outlives it
+  msgResultsKeptInMemory:
+    'This device is not keeping results: matches saved now are lost when the app closes.',
+  // on the past results when the store is there but would not open
+  msgResultsNotOpened: 'The stored results could not be opened.',
+  // the board's live region after a point; the games and the change of ends come before it as sentences
+  msgScoreLine: '{a} {pa}, {b} {pb}, {server} to serve',
+  // in place of a screen that failed while drawing
+  msgScreenFailed: 'Error: this screen could not be shown.',
+  msgServes: '{name} serves',
+  msgSettingsKeptInMemory: 'Settings chosen now go back to the defaults when the app closes, too.',
+  msgShareFailed: 'The result card could not be shared: {error}',
+  msgSkipped: {
+    one: '{count} match was already stored and was skipped.',
+    other: '{count} matches were already stored and were skipped.',
+  },
+  // {size} and {limit} in megabytes
+  msgTooLarge: 'This file is too large for a backup ({size} MB; at most {limit} MB).',
+  msgUmpireAidsDetail:
+    'Game and match point, the banner of a won game, the undo pill and feedback for each tap.',
+  msgUnreadableResult: 'its result cannot be read',
+  msgUnsupportedVersion: 'This backup has version {version}, which this app cannot read.',
   msgVoiceLangCaution: 'Please note that pronunciation may vary depending on the device.',
+  msgVolumeKeysDetail: 'On Android, the volume keys give a point while the board is open.',
   themeDarkSubtitle: "It's a dark theme",
   themeDarkTitle: 'Dark',
   themeLightSubtitle: "It's a normal bright theme",
   themeLightTitle: 'Light',
   themeSystemSubtitle: 'It works with the system settings',
   themeSystemTitle: 'Automatic',
-} as const;
-
-/** the umpire's aids, the keys' help and what the board says aloud */
-export const enAids: AidTemplates = {
-  deuce: 'Deuce',
-  gamePoint: 'Game point',
-  matchPoint: 'Match point',
-  gameBanner: 'Game — {name} {won}–{lost}',
-  matchBanner: 'Match — {name}',
-  stay: 'Stay',
-  autoChangeCountdown: 'The ends change by themselves in 4 seconds',
-  decidingGameChange: 'Change ends: 5 points in the deciding game',
-  dismiss: 'Dismiss',
-  takeBackAPoint: 'Take back a point',
-  pointToOther: 'Point to the other player',
-  pointMenu: 'Points of {name}',
-  scoreLine: '{a} {pa}, {b} {pb}, {server} to serve',
-  gameTo: 'Game to {name}, {won}–{lost}',
-  matchTo: 'Match to {name}, games {won} to {lost}',
-  gamesLead: 'Games: {name} leads {won} to {lost}.',
-  gamesLevel: 'Games level at {won} all.',
-  endsChanged: 'Ends changed.',
-  gamesWon: '{name}, games won: {count}',
-  serves: '{name} serves',
-  gameNumber: 'Game {number}',
-  loading: 'Loading',
-  help: 'Help',
-  helpTitle: 'Keys and buttons',
-  helpTouch:
-    'Tap the lower half of a card for a point, double-tap the upper half to take one back, and hold the upper half for more.',
-  helpKeys: 'Keyboards and presenter clickers',
-  keyPointLeft: 'Point to the left player',
-  keyPointRight: 'Point to the right player',
-  keyTakeBackLeft: 'Take back a point on the left',
-  keyTakeBackRight: 'Take back a point on the right',
-  keyChangeEnds: 'Change Ends',
-  helpWonGame:
-    'Once a game is won, and while the deciding game asks for the change of ends at 5 points, either point key changes ends.',
-  helpClicker:
-    'With a clicker alone, either button also starts a new match from the menu, starts it on the new-match screen, closes the result, and takes a finished board back to the menu.',
-  helpMedia:
-    'Headset and media buttons: previous and next give a point to the left and right player; play or pause changes ends.',
-  helpVolume:
-    'On Android the volume keys give a point while the board is open: up to the left player, down to the right. Settings can turn this off.',
-  helpFocus: 'Keys do nothing while a text field or a dialog has the focus.',
-  umpireAids: 'Umpire aids',
-  umpireAidsDetail:
-    'Game and match point, the banner of a won game, the undo pill and feedback for each tap.',
-  volumeKeys: 'Volume keys score',
-  volumeKeysDetail: 'On Android, the volume keys give a point while the board is open.',
-  keptMatchTitle: 'A match was not finished',
-  resumeMatch: 'Resume the match',
-  discardMatch: 'Discard',
-  takeBackLastPoint: 'Take back the last point',
-  bringBackCancelled: 'Bring back the cancelled match',
-};
+});

@@ -5,7 +5,7 @@ import { type AdBannerType, adBannerTypeText } from '../../domain/ad-banner-type
 import { useAdaptiveBannerAd } from '../../state/adaptive-banner';
 import { useAppWide, useHolder } from '../../state/hooks';
 import { loadingOverlayProvider } from '../../state/loading-overlay';
-import { useA11yTexts } from '../../state/use-messages';
+import { useMessages } from '../../state/use-messages';
 import styles from './AdaptiveBanner.module.css';
 import { LoadingAnimation } from './LoadingAnimation';
 
@@ -21,7 +21,7 @@ interface AdaptiveBannerProps {
  */
 export function AdaptiveBanner({ placement, covered = false }: AdaptiveBannerProps) {
   logger.fine(`${adBannerTypeText(placement)} バナーが build された。`);
-  const texts = useA11yTexts();
+  const messages = useMessages();
   const onTop = useIsOnTop();
   const overlay = useAppWide(loadingOverlayProvider);
   const overlayShown = useHolder(overlay.state).visible;
@@ -37,7 +37,7 @@ export function AdaptiveBanner({ placement, covered = false }: AdaptiveBannerPro
   return (
     <aside
       className={styles.banner}
-      aria-label={texts.advertisement}
+      aria-label={messages.labelAdvertisement}
       aria-busy={!shown}
       data-banner-state={shown ? 'loaded' : 'loading'}
     >

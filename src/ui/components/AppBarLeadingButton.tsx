@@ -1,6 +1,6 @@
 import { faArrowLeft as arrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faXmark as xmark } from '@fortawesome/free-solid-svg-icons/faXmark';
-import { useA11yTexts } from '../../state/use-messages';
+import { useMessages } from '../../state/use-messages';
 import { Icon } from './Icon';
 import { rippleHost, spreadRipple } from './ripple';
 
@@ -14,12 +14,12 @@ interface AppBarLeadingButtonProps {
 
 /** an app bar's leading button: the back arrow or the close cross, with a centred ripple */
 export function AppBarLeadingButton({ closes, className, onClick }: AppBarLeadingButtonProps) {
-  const texts = useA11yTexts();
+  const messages = useMessages();
   return (
     <button
       type="button"
       className={`${className} ${rippleHost}`}
-      aria-label={closes ? texts.close : texts.back}
+      aria-label={closes ? messages.labelClose : messages.labelBack}
       onPointerDown={(event) => spreadRipple(event, { centred: true })}
       onClick={onClick}
     >

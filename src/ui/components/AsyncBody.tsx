@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { logger } from '../../config/logger';
 import type { AsyncValue } from '../../state/async-value';
-import { useA11yTexts } from '../../state/use-messages';
+import { useMessages } from '../../state/use-messages';
 import styles from './AsyncBody.module.css';
 import { ProgressIndicator } from './ProgressIndicator';
 
@@ -21,7 +21,7 @@ function describe(error: unknown): string {
  * it goes to the log instead.
  */
 export function AsyncBody<T>({ value, children }: AsyncBodyProps<T>): ReactNode {
-  const texts = useA11yTexts();
+  const messages = useMessages();
   const error = value.state === 'error' ? value.error : undefined;
   useEffect(() => {
     if (error !== undefined) logger.severe(`a screen could not load: ${describe(error)}`);
@@ -30,7 +30,7 @@ export function AsyncBody<T>({ value, children }: AsyncBodyProps<T>): ReactNode 
     case 'loading':
       return <ProgressIndicator />;
     case 'error':
-      return <p className={styles.error}>{texts.loadFailed}</p>;
+      return <p className={styles.error}>{messages.msgLoadFailed}</p>;
     case 'data':
       return children(value.data);
   }

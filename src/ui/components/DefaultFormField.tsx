@@ -1,6 +1,6 @@
 import { faCircleXmark as circleXmark } from '@fortawesome/free-solid-svg-icons/faCircleXmark';
 import { type ChangeEvent, type KeyboardEvent, type Ref, useId, useSyncExternalStore } from 'react';
-import { useA11yTexts } from '../../state/use-messages';
+import { useMessages } from '../../state/use-messages';
 import styles from './DefaultFormField.module.css';
 import { Icon } from './Icon';
 import { characterCount, limitedText } from './length-limit';
@@ -27,7 +27,7 @@ interface DefaultFormFieldProps {
 export function DefaultFormField(props: DefaultFormFieldProps) {
   const { controller, maxLength } = props;
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
-  const texts = useA11yTexts();
+  const messages = useMessages();
   const counterId = useId();
 
   const accept = (typed: string, caret: number | null) => {
@@ -74,7 +74,7 @@ export function DefaultFormField(props: DefaultFormFieldProps) {
           <button
             type="button"
             className={`${styles.clear} ${rippleHost}`}
-            aria-label={texts.delete}
+            aria-label={messages.labelClearField}
             onPointerDown={(event) => spreadRipple(event, { centred: true })}
             onClick={props.onDelete}
           >

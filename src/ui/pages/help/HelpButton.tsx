@@ -1,17 +1,17 @@
 import { useNavigator } from '../../../app/navigation/context';
-import { useAidTexts } from '../../../state/use-messages';
+import { useMessages } from '../../../state/use-messages';
 import styles from './HelpButton.module.css';
 import { helpRoute } from './help-route';
 
 /** "?", which opens the help sheet of the keys and buttons */
 export function HelpButton({ className }: { readonly className: string }) {
   const navigator = useNavigator();
-  const texts = useAidTexts();
+  const messages = useMessages();
   return (
     <button
       type="button"
       className={className}
-      aria-label={texts.help}
+      aria-label={messages.labelHelp}
       data-help
       onClick={() => void navigator.push(helpRoute())}
     >

@@ -1,4 +1,4 @@
-import { useAidTexts } from '../../../state/use-messages';
+import { useMessages } from '../../../state/use-messages';
 import { CommonAppBar } from '../../components/CommonAppBar';
 import { type BoardCommand, boardKeys } from '../scoreboard/board-keys';
 import styles from './HelpPage.module.css';
@@ -21,21 +21,21 @@ function keyCaps(binding: string): string[] {
 
 /** the help sheet: how the board is worked by touch, by keys and clickers, and by other buttons */
 export function HelpPage() {
-  const texts = useAidTexts();
+  const messages = useMessages();
   const commandTitles: Readonly<Record<BoardCommand, string>> = {
-    pointLeft: texts.keyPointLeft,
-    pointRight: texts.keyPointRight,
-    takeBackLeft: texts.keyTakeBackLeft,
-    takeBackRight: texts.keyTakeBackRight,
-    changeEnds: texts.keyChangeEnds,
+    pointLeft: messages.labelKeyPointLeft,
+    pointRight: messages.labelKeyPointRight,
+    takeBackLeft: messages.labelKeyTakeBackLeft,
+    takeBackRight: messages.labelKeyTakeBackRight,
+    changeEnds: messages.labelKeyChangeEnds,
   };
   return (
     <div className={styles.screen}>
-      <CommonAppBar title={texts.helpTitle} showLeading />
+      <CommonAppBar title={messages.labelHelpTitle} showLeading />
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: plain text that scrolls is reached by the keyboard through itself */}
-      <section className={styles.body} tabIndex={0} aria-label={texts.helpTitle}>
-        <p>{texts.helpTouch}</p>
-        <h2 className={styles.heading}>{texts.helpKeys}</h2>
+      <section className={styles.body} tabIndex={0} aria-label={messages.labelHelpTitle}>
+        <p>{messages.msgHelpTouch}</p>
+        <h2 className={styles.heading}>{messages.labelHelpKeys}</h2>
         <table className={styles.keys}>
           <tbody>
             {boardKeys.map(({ command, keys }) => (
@@ -58,11 +58,11 @@ export function HelpPage() {
             ))}
           </tbody>
         </table>
-        <p>{texts.helpWonGame}</p>
-        <p>{texts.helpClicker}</p>
-        <p>{texts.helpMedia}</p>
-        <p>{texts.helpVolume}</p>
-        <p>{texts.helpFocus}</p>
+        <p>{messages.msgHelpWonGame}</p>
+        <p>{messages.msgHelpClicker}</p>
+        <p>{messages.msgHelpMedia}</p>
+        <p>{messages.msgHelpVolume}</p>
+        <p>{messages.msgHelpFocus}</p>
       </section>
     </div>
   );

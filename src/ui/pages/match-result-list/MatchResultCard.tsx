@@ -1,7 +1,7 @@
 import { faTriangleExclamation as warning } from '@fortawesome/free-solid-svg-icons/faTriangleExclamation';
 import { faTrophy as trophy } from '@fortawesome/free-solid-svg-icons/faTrophy';
 import { memo } from 'react';
-import type { A11yTexts } from '../../../i18n/a11y';
+import type { S } from '../../../i18n/catalogue';
 import type { MatchResultCell, MatchResultCellSide } from '../../../state/match-result-list';
 import { Icon } from '../../components/Icon';
 import { rippleHost, spreadRipple } from '../../components/ripple';
@@ -10,8 +10,8 @@ import styles from './MatchResultCard.module.css';
 const amber = '#ffc107';
 
 /** what a screen reader says for the card, and what its delete action names */
-export function cardLabel(cell: MatchResultCell, texts: A11yTexts): string {
-  if (!cell.readable) return texts.unreadableMatch;
+export function cardLabel(cell: MatchResultCell, messages: S): string {
+  if (!cell.readable) return messages.labelUnreadableMatch;
   // the card's own words in the order it shows them, so what a user reads is what a voice command names
   return `${cell.gameCountLabel} ${cell.dateTimeText} ${cell.left.name} ${cell.scoreText} ${cell.right.name}`;
 }

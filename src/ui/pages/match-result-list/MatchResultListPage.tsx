@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useMatchResultList, useMatchResultListController } from '../../../state/match-result-list';
 import { isDatabaseNotOpened, useMatchResultStorage } from '../../../state/match-result-store';
-import { useA11yTexts, useMessages } from '../../../state/use-messages';
+import { useMessages } from '../../../state/use-messages';
 import { AsyncBody } from '../../components/AsyncBody';
 import { CommonAppBar } from '../../components/CommonAppBar';
 import { DefaultButton } from '../../components/DefaultButton';
@@ -11,14 +11,14 @@ import { TransferMenu } from './TransferMenu';
 
 /** the store is there but would not open: its matches are not gone, so nothing says there are none */
 function NotOpened(): ReactNode {
-  const texts = useA11yTexts();
+  const messages = useMessages();
   const controller = useMatchResultListController();
   return (
     <div className={`centered ${styles.notOpened}`} role="alert">
-      <p className={styles.empty}>{texts.resultsNotOpened}</p>
+      <p className={styles.empty}>{messages.msgResultsNotOpened}</p>
       <div className={styles.retry}>
         <DefaultButton
-          text={texts.tryAgain}
+          text={messages.labelTryAgain}
           backgroundColor="var(--secondary, #1976d2)"
           textColor="#fff"
           borderColor="transparent"
@@ -52,11 +52,11 @@ function Body(): ReactNode {
 /** said above the list while the store is in memory: what is stored now goes with the page */
 function KeptInMemoryNotice(): ReactNode {
   const storage = useMatchResultStorage();
-  const texts = useA11yTexts();
+  const messages = useMessages();
   if (storage.state !== 'data' || storage.data.kind !== 'memory') return null;
   return (
     <p className={styles.notice} role="status">
-      {texts.resultsKeptInMemory}
+      {messages.msgResultsKeptInMemory}
     </p>
   );
 }

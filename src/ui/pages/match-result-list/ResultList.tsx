@@ -7,7 +7,7 @@ import { toLanguageTag } from '../../../i18n/locale';
 import { giveFeedback, runDetached } from '../../../state/detached';
 import { useContainer } from '../../../state/hooks';
 import { type MatchResultCell, useMatchResultListController } from '../../../state/match-result-list';
-import { useA11yTexts, useDisplayLocale, useMessages } from '../../../state/use-messages';
+import { useDisplayLocale, useMessages } from '../../../state/use-messages';
 import { confirmDialogRoute } from '../../components/ConfirmDialog';
 import { deleteRecordQuestion } from '../../components/confirmations';
 import { matchResultRoute } from '../match-result/match-result-routes';
@@ -49,10 +49,9 @@ interface RowProps {
 
 const Row = memo(function Row(props: RowProps) {
   const { record, index, extent, closing, cellOf, onOpen, onDismissed } = props;
-  const texts = useA11yTexts();
   const messages = useMessages();
   const cell = useMemo(() => cellOf(record), [cellOf, record]);
-  const label = cardLabel(cell, texts);
+  const label = cardLabel(cell, messages);
   const id = record.id;
   const style: CSSProperties = {
     top: props.top,
@@ -70,7 +69,7 @@ const Row = memo(function Row(props: RowProps) {
     >
       <SwipeToDelete
         bandText={messages.labelDelete}
-        deleteLabel={texts.deleteMatch(label)}
+        deleteLabel={messages.labelDeleteMatch({ name: label })}
         confirmDismiss={props.confirmDelete}
         onDismissed={() => id !== null && onDismissed(id, index)}
       >

@@ -4,7 +4,6 @@ import { faFileImport as fileImport } from '@fortawesome/free-solid-svg-icons/fa
 import { useNavigator } from '../../../app/navigation/context';
 import { type ExportFormat, useMatchResultTransfer } from '../../../state/match-result-transfer';
 import { useMessages } from '../../../state/use-messages';
-import { useTransferTexts } from '../../../state/use-transfer-texts';
 import { AppBarMenu } from '../../components/AppBarMenu';
 import { appBarActionClass } from '../../components/CommonAppBar';
 import { noticeDialogRoute } from '../../components/NoticeDialog';
@@ -12,7 +11,6 @@ import { exportNotice, type Notice, restoreNotice } from './transfer-report';
 
 /** the past results' app bar menu: export every match as CSV or as a backup, or restore a backup */
 export function TransferMenu() {
-  const texts = useTransferTexts();
   const messages = useMessages();
   const controller = useMatchResultTransfer();
   const navigator = useNavigator();
@@ -24,23 +22,23 @@ export function TransferMenu() {
 
   const exportAs = async (format: ExportFormat) => {
     const report = await controller.exportRecords(format);
-    if (report) show(exportNotice(report, texts));
+    if (report) show(exportNotice(report, messages));
   };
 
   const restore = async () => {
     // the picker opens within this tap, as the browser asks of it
     const report = await controller.restoreBackup();
-    if (report) show(restoreNotice(report, texts));
+    if (report) show(restoreNotice(report, messages));
   };
 
   return (
     <AppBarMenu
-      label={texts.menu}
+      label={messages.labelExportAndRestore}
       buttonClassName={appBarActionClass}
       items={[
-        { text: texts.exportCsv, glyph: fileCsv, onSelect: () => void exportAs('csv') },
-        { text: texts.exportBackup, glyph: fileExport, onSelect: () => void exportAs('json') },
-        { text: texts.restoreBackup, glyph: fileImport, onSelect: () => void restore() },
+        { text: messages.labelExportCsv, glyph: fileCsv, onSelect: () => void exportAs('csv') },
+        { text: messages.labelExportBackup, glyph: fileExport, onSelect: () => void exportAs('json') },
+        { text: messages.labelRestoreBackup, glyph: fileImport, onSelect: () => void restore() },
       ]}
     />
   );

@@ -1,11 +1,14 @@
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import type { RefusedEntry } from '../../../domain/match-backup';
+import { S } from '../../../i18n/catalogue';
 import { Locale } from '../../../i18n/locale';
-import { transferTexts } from '../../../i18n/transfer-texts';
 import { exportNotice, restoreNotice } from './transfer-report';
 
-const english = transferTexts(Locale.create({ languageCode: 'en' }));
-const german = transferTexts(Locale.create({ languageCode: 'de' }));
+// the catalogue reads the language loaded last: each test loads the one it reads
+const english = () => S.load(Locale.create({ languageCode: 'en' }));
+const german = () => S.load(Locale.create({ languageCode: 'de' }));
+
+beforeAll(() => S.prepare(Locale.create({ languageCode: 'de' })));
 
 describe('what the user is told after a restore', () => {
   test('how many were taken, skipped and refused, and why each was refused', () => {
@@ -13,7 +16,7 @@ describe('what the user is told after a restore', () => {
       { position: 2, problem: { kind: 'impossibleMatch', problem: 'negativeScore' } },
       { position: 5, problem: { kind: 'missingField', field: 'result' } },
     ];
-    expect(restoreNotice({ kind: 'restored', added: 40, skipped: 1, refused }, english)).toEqual({
+    expect(restoreNotice({ kind: 'restored', added: 40, skipped: 1, refused }, english())).toEqual({
       title: 'Restore',
       lines: [
         '40 matches restored.',
@@ -31,7 +34,7 @@ describe('what the user is told after a restore', () => {
       { length: 13 },
       (_, n): RefusedEntry => ({ position: n + 1, problem: { kind: 'badDateTime' } }),
     );
-    const { lines } = restoreNotice({ kind: 'restored', added: 0, skipped: 0, refused }, english) ?? {
+    const { lines } = restoreNotice({ kind: 'restored', added: 0, skipped: 0, refused }, english()) ?? {
       lines: [],
     };
     expect(lines.filter((line) => line.startsWith('Record '))).toHaveLength(10);
@@ -50,14 +53,21 @@ describe('what the user is told after a restore', () => {
       'This backup has version 2, which this app cannot read.',
     ],
   ])('a refused file says why: %j', (reason, line) => {
-    expect(restoreNotice({ kind: 'refusedFile', reason }, english)?.lines).toEqual([
+    expect(restoreNotice({ kind: 'refusedFile', reason }, english())?.lines).toEqual([
       line,
       'Nothing already stored was changed.',
     ]);
   });
 
+  test('sizes are written in the display language’s number format', () => {
+    const reason = { kind: 'tooLarge', bytes: 50 * 2 ** 20 + 2 ** 19, limit: 32 * 2 ** 20 } as const;
+    expect(restoreNotice({ kind: 'refusedFile', reason }, german())?.lines[0]).toBe(
+      'Diese Datei ist zu groß für eine Sicherung (50,5 MB; höchstens 32,0 MB).',
+    );
+  });
+
   test('a failed store says that nothing was stored, in the display language', () => {
-    expect(restoreNotice({ kind: 'failed', description: 'disk full' }, german)).toEqual({
+    expect(restoreNotice({ kind: 'failed', description: 'disk full' }, german())).toEqual({
       title: 'Wiederherstellung',
       lines: [
         'Die Wiederherstellung ist fehlgeschlagen, es wurde nichts gespeichert: disk full',
@@ -67,7 +77,7 @@ describe('what the user is told after a restore', () => {
   });
 
   test('no file picked: nothing to tell', () => {
-    expect(restoreNotice({ kind: 'cancelled' }, english)).toBeNull();
+    expect(restoreNotice({ kind: 'cancelled' }, english())).toBeNull();
   });
 });
 
@@ -98,14 +108,14 @@ describe('what the user is told after an export', () => {
     [{ kind: 'empty' } as const, ['There are no matches to export.']],
     [{ kind: 'failed', description: 'quota' } as const, ['The export failed: quota']],
   ])('%j', (report, lines) => {
-    expect(exportNotice(report, english)).toEqual({ title: 'Export', lines });
+    expect(exportNotice(report, english())).toEqual({ title: 'Export', lines });
   });
 
   test('a share sheet closed without a choice: nothing to tell', () => {
     expect(
       exportNotice(
         { kind: 'exported', format: 'csv', fileName: 'r.csv', count: 2, leftOut: 0, handOver: 'cancelled' },
-        english,
+        english(),
       ),
     ).toBeNull();
   });

@@ -9,7 +9,7 @@ import { useAppWide } from '../../../state/hooks';
 import { useMatchResult } from '../../../state/match-result';
 import { scoreboardControllerProvider } from '../../../state/scoreboard-controller';
 import { useScoreboardValue } from '../../../state/scoreboard-hooks';
-import { useAidTexts, useMessages } from '../../../state/use-messages';
+import { useMessages } from '../../../state/use-messages';
 import { AsyncBody } from '../../components/AsyncBody';
 import { CommonAppBar } from '../../components/CommonAppBar';
 import { useForwardKeys } from '../../components/forward-keys';
@@ -124,7 +124,7 @@ function Body({ id, footer }: { id: MatchResultId; footer: ReactNode }): ReactNo
 function TakeBackLastPoint({ id }: { id: MatchResultId }) {
   const controller = useAppWide(scoreboardControllerProvider);
   const current = useCurrentRoute();
-  const texts = useAidTexts();
+  const messages = useMessages();
   // redrawn with the board's match, so a match no longer won offers nothing
   useScoreboardValue(matchStateOf);
   if (!controller.isJustWon(id)) return null;
@@ -136,7 +136,7 @@ function TakeBackLastPoint({ id }: { id: MatchResultId }) {
         if (controller.takeBackWinningPoint(id)) current.close();
       }}
     >
-      <Icon glyph={faArrowRotateLeft} size="0.9em" /> {texts.takeBackLastPoint}
+      <Icon glyph={faArrowRotateLeft} size="0.9em" /> {messages.labelTakeBackLastPoint}
     </button>
   );
 }

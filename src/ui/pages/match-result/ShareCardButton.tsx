@@ -3,7 +3,6 @@ import { useNavigator } from '../../../app/navigation/context';
 import type { MatchResultId } from '../../../domain/match-result-record';
 import { useResultCardController } from '../../../state/result-card';
 import { useMessages } from '../../../state/use-messages';
-import { useTransferTexts } from '../../../state/use-transfer-texts';
 import { appBarActionClass } from '../../components/CommonAppBar';
 import { Icon } from '../../components/Icon';
 import { noticeDialogRoute } from '../../components/NoticeDialog';
@@ -11,7 +10,6 @@ import { spreadRipple } from '../../components/ripple';
 
 /** draws the match as a picture and hands it to the share sheet, or downloads it where there is none */
 export function ShareCardButton({ id }: { id: MatchResultId }) {
-  const texts = useTransferTexts();
   const messages = useMessages();
   const controller = useResultCardController();
   const navigator = useNavigator();
@@ -24,7 +22,7 @@ export function ShareCardButton({ id }: { id: MatchResultId }) {
     void navigator.push(
       noticeDialogRoute({
         title: messages.labelMatchResult,
-        lines: [texts.shareFailed(report.description)],
+        lines: [messages.msgShareFailed({ error: report.description })],
         buttonText: messages.labelClose,
       }),
     );
@@ -34,7 +32,7 @@ export function ShareCardButton({ id }: { id: MatchResultId }) {
     <button
       type="button"
       className={appBarActionClass}
-      aria-label={texts.shareCard}
+      aria-label={messages.labelShareCard}
       onPointerDown={(event) => spreadRipple(event, { centred: true })}
       onClick={() => void share()}
     >

@@ -9,7 +9,7 @@ import { useContainer, useHolder } from '../../../state/hooks';
 import { openRecommendedApps } from '../../../state/recommended-apps';
 import { soundEffectAudioProvider } from '../../../state/sound';
 import { themeProvider } from '../../../state/theme';
-import { useA11yTexts, useMessages } from '../../../state/use-messages';
+import { useMessages } from '../../../state/use-messages';
 import { AssetImage } from '../../components/AssetImage';
 import { recommendedAppsQuestion } from '../../components/confirmations';
 import { Icon } from '../../components/Icon';
@@ -24,7 +24,6 @@ export function MenuLeftArea() {
   const container = useContainer();
   const navigator = useNavigator();
   const messages = useMessages();
-  const texts = useA11yTexts();
   const theme = useHolder(themeProvider);
   const sound = useHolder(soundEffectAudioProvider);
   const picture = AppThemeExt.menuScoreBoardImage(theme);
@@ -48,7 +47,12 @@ export function MenuLeftArea() {
 
   return (
     <div className={styles.left}>
-      <button type="button" className={styles.picture} aria-label={texts.menuPicture} onClick={bounce}>
+      <button
+        type="button"
+        className={styles.picture}
+        aria-label={messages.labelMenuPicture}
+        onClick={bounce}
+      >
         <AssetImage image={picture} draggable={false} />
       </button>
       <button type="button" className={styles.badge} onClick={() => void openBadge()}>

@@ -18,7 +18,7 @@ import {
   scoreboardControllerProvider,
 } from '../../../state/scoreboard-controller';
 import { soundEffectAudioProvider } from '../../../state/sound';
-import { useAidTexts, useMessages } from '../../../state/use-messages';
+import { useMessages } from '../../../state/use-messages';
 import { useForwardKeys } from '../../components/forward-keys';
 import { type Glyph, Icon } from '../../components/Icon';
 import { MenuButton } from '../../components/MenuButton';
@@ -48,7 +48,6 @@ export function MenuRightArea({
   const controller = useAppWide(scoreboardControllerProvider);
   const hasStartState = useHolder(hasStartStateProvider);
   const cancelled = useHolder(cancelledMatchProvider);
-  const aidTexts = useAidTexts();
   const sound = useHolder(soundEffectAudioProvider);
   const mounted = useRef(true);
   useEffect(() => {
@@ -103,7 +102,7 @@ export function MenuRightArea({
         {cancelled ? (
           // in the place of "Play Again", so the menu's buttons still fit a phone
           <MenuButton
-            title={aidTexts.bringBackCancelled}
+            title={messages.labelBringBackCancelled}
             icon={glyph(arrowRotateLeft)}
             iconColor={blue}
             trailing={chevron}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useA11yTexts } from '../../../state/use-messages';
+import { useMessages } from '../../../state/use-messages';
 import { focusScreen } from '../../components/screen-focus';
 import { LazyScoreboardPage } from '../scoreboard/scoreboard-page-lazy';
 import styles from './ScoreboardSheet.module.css';
@@ -17,7 +17,7 @@ interface ScoreboardSheetProps {
  * the board is built afresh at each opening and goes once the panel has slid away.
  */
 export function ScoreboardSheet({ open, onClose }: ScoreboardSheetProps) {
-  const texts = useA11yTexts();
+  const messages = useMessages();
   const [shown, setShown] = useState(open);
   // each opening gets a board of its own, even one that comes while the last is sliding away
   const [opening, setOpening] = useState({ open, count: 0 });
@@ -50,7 +50,7 @@ export function ScoreboardSheet({ open, onClose }: ScoreboardSheetProps) {
       ref={sheet}
       className={styles.sheet}
       data-open={open}
-      aria-label={texts.scoreboard}
+      aria-label={messages.labelScoreboard}
       inert={!open}
     >
       <LazyScoreboardPage key={opening.count} onClose={onClose} />

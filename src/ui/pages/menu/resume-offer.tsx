@@ -7,7 +7,7 @@ import { useContainer } from '../../../state/hooks';
 import { keptMatchOffer } from '../../../state/kept-match-offer';
 import { runningMatchKeeperProvider } from '../../../state/running-match-keeper';
 import { scoreboardControllerProvider } from '../../../state/scoreboard-controller';
-import { useA11yTexts, useAidTexts } from '../../../state/use-messages';
+import { useMessages } from '../../../state/use-messages';
 import { DefaultAlertDialog } from '../../components/DefaultAlertDialog';
 import { matchStanding } from '../scoreboard/board-announcement';
 
@@ -15,15 +15,14 @@ type ResumeAnswer = 'resume' | 'discard';
 
 /** the unfinished match, where it stands, and the two ways on */
 function ResumeMatchDialog({ kept }: { readonly kept: ScoreboardPageState }) {
-  const texts = useAidTexts();
-  const names = useA11yTexts();
+  const messages = useMessages();
   const route = useCurrentRoute();
   return (
     <DefaultAlertDialog
-      title={texts.keptMatchTitle}
-      content={<p>{matchStanding(kept, texts, names)}</p>}
-      leftButtonText={texts.discardMatch}
-      rightButtonText={texts.resumeMatch}
+      title={messages.labelKeptMatchTitle}
+      content={<p>{matchStanding(kept, messages)}</p>}
+      leftButtonText={messages.labelDiscardMatch}
+      rightButtonText={messages.labelResumeMatch}
       onLeftButton={() => route.close('discard' satisfies ResumeAnswer)}
       onRightButton={() => route.close('resume' satisfies ResumeAnswer)}
     />

@@ -2,14 +2,13 @@ import { useEffect } from 'react';
 import { useNavigator } from '../../../app/navigation/context';
 import { useContainer } from '../../../state/hooks';
 import { storageRefusalNoticeDueProvider } from '../../../state/shared-preferences';
-import { useA11yTexts, useMessages } from '../../../state/use-messages';
+import { useMessages } from '../../../state/use-messages';
 import { noticeDialogRoute } from '../../components/NoticeDialog';
 
 /** where the browser refuses the app any storage, the menu says so once, when it is first drawn */
 export function useStorageRefusalNotice(): void {
   const container = useContainer();
   const navigator = useNavigator();
-  const texts = useA11yTexts();
   const messages = useMessages();
 
   useEffect(() => {
@@ -17,10 +16,10 @@ export function useStorageRefusalNotice(): void {
     container.store.set(storageRefusalNoticeDueProvider);
     void navigator.push(
       noticeDialogRoute({
-        title: texts.storageRefusedTitle,
-        lines: [texts.resultsKeptInMemory, texts.settingsKeptInMemory],
+        title: messages.labelStorageRefusedTitle,
+        lines: [messages.msgResultsKeptInMemory, messages.msgSettingsKeptInMemory],
         buttonText: messages.labelClose,
       }),
     );
-  }, [container, navigator, texts, messages]);
+  }, [container, navigator, messages]);
 }

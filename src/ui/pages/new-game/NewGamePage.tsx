@@ -3,7 +3,7 @@ import { useCurrentRoute } from '../../../app/navigation/context';
 import { NewGameArguments, routeArguments } from '../../../app/navigation/route-arguments';
 import { useAppWide } from '../../../state/hooks';
 import { newGameControllerProvider } from '../../../state/new-game-controller';
-import { useA11yTexts, useMessages } from '../../../state/use-messages';
+import { useMessages } from '../../../state/use-messages';
 import { CommonAppBar } from '../../components/CommonAppBar';
 import { DefaultButton } from '../../components/DefaultButton';
 import { useForwardKeys } from '../../components/forward-keys';
@@ -24,7 +24,6 @@ export function NewGamePage() {
   const route = useCurrentRoute();
   const { newGameType } = routeArguments(route.route.settings, NewGameArguments);
   const messages = useMessages();
-  const texts = useA11yTexts();
   const controller = useAppWide(newGameControllerProvider);
   // a clicker's button starts the match as prepared
   useForwardKeys(() => route.close(controller.state));
@@ -45,7 +44,7 @@ export function NewGamePage() {
           <button
             type="button"
             className={`${styles.swap} ${rippleHost}`}
-            aria-label={texts.changeEnds}
+            aria-label={messages.labelChangeEnds}
             onPointerDown={(event) => spreadRipple(event, { centred: true })}
             onClick={() => controller.changeEnds()}
           >

@@ -4,7 +4,7 @@ import { useId } from 'react';
 import type { PlayerType } from '../../../domain/match-state';
 import { useAppWide, useHolder } from '../../../state/hooks';
 import { newGameControllerProvider, newGamePageStateProvider } from '../../../state/new-game-controller';
-import { useA11yTexts, useMessages } from '../../../state/use-messages';
+import { useMessages } from '../../../state/use-messages';
 import { Icon } from '../../components/Icon';
 import { rippleHost, spreadRipple } from '../../components/ripple';
 import styles from './NewGamePage.module.css';
@@ -13,12 +13,11 @@ import { PlayerNameField } from './PlayerNameField';
 /** one side's player: the person icon, the name field and the serve button */
 export function PlayerColumn({ side }: { readonly side: PlayerType }) {
   const messages = useMessages();
-  const texts = useA11yTexts();
   const controller = useAppWide(newGameControllerProvider);
   const serves = useHolder(newGamePageStateProvider)[side].hasRightServe;
   const groupLabelId = useId();
   const serveLabelId = useId();
-  const sideLabel = side === 'playerA' ? texts.player1 : texts.player2;
+  const sideLabel = side === 'playerA' ? messages.labelPlayer1 : messages.labelPlayer2;
 
   return (
     <fieldset className={styles.player}>

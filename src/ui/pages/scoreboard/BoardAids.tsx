@@ -9,7 +9,7 @@ import { runDetached } from '../../../state/detached';
 import { useAppWide, useContainer } from '../../../state/hooks';
 import { scoreboardControllerProvider } from '../../../state/scoreboard-controller';
 import { useScoreboardValue } from '../../../state/scoreboard-hooks';
-import { useA11yTexts, useAidTexts } from '../../../state/use-messages';
+import { useMessages } from '../../../state/use-messages';
 import { Icon } from '../../components/Icon';
 import { useShrinkToFit } from '../../components/shrink-to-fit';
 import styles from './BoardAids.module.css';
@@ -17,6 +17,11 @@ import { givePointToOther, takeBackPoint, useBoardControls } from './board-contr
 import { playerLabel } from './board-view';
 
 const wholeState = (state: ScoreboardPageState) => state;
+const markTexts = {
+  deuce: 'labelDeuce',
+  gamePoint: 'labelGamePoint',
+  matchPoint: 'labelMatchPoint',
+} as const;
 const markOf = {
   playerA: (state: ScoreboardPageState) => situationMark(state, 'playerA'),
   playerB: (state: ScoreboardPageState) => situationMark(state, 'playerB'),
@@ -35,11 +40,11 @@ function useChangeEnds(): () => void {
 /** "Deuce", "Game point" or "Match point" over a player's card, while it applies */
 export function SituationMarkSlot({ side }: { readonly side: PlayerType }) {
   const mark = useScoreboardValue(markOf[side]);
-  const texts = useAidTexts();
+  const messages = useMessages();
   if (!mark) return null;
   return (
     <div className={styles.markSlot} data-mark={side}>
-      <span className={styles.mark}>{texts[mark]}</span>
+      <span className={styles.mark}>{messages[markTexts[mark]]}</span>
     </div>
   );
 }
@@ -51,8 +56,7 @@ export function SituationMarkSlot({ side }: { readonly side: PlayerType }) {
  */
 export function GameBanner() {
   const state = useScoreboardValue(wholeState);
-  const texts = useAidTexts();
-  const names = useA11yTexts();
+  const messages = useMessages();
   const changeEnds = useChangeEnds();
   const countdown = useAutoChangeCountdown();
   const container = useContainer();
@@ -61,14 +65,18 @@ export function GameBanner() {
   if (state.matchState !== 'gameFinished' || !winnerSide) return null;
   const winner = state[winnerSide];
   const loser = state[winnerSide === 'playerA' ? 'playerB' : 'playerA'];
-  const text = texts.gameBanner({ name: playerLabel(winner, names), won: winner.point, lost: loser.point });
+  const text = messages.labelGameBanner({
+    name: playerLabel(winner, messages),
+    won: winner.point,
+    lost: loser.point,
+  });
   return (
     <section className={styles.banner} data-banner="game" aria-label={text}>
       <p className={styles.bannerText}>{text}</p>
       <div className={styles.bannerButtons}>
         <button type="button" className={styles.changeEnds} data-change-ends="banner" onClick={changeEnds}>
-          {countdown && <CountdownRing label={texts.autoChangeCountdown} />}
-          <RoundLabel text={names.changeEnds} />
+          {countdown && <CountdownRing label={messages.msgAutoChangeCountdown} />}
+          <RoundLabel text={messages.labelChangeEnds} />
         </button>
         {countdown && (
           <button
@@ -79,7 +87,7 @@ export function GameBanner() {
               runDetached(container, controller.stayOnEnds());
             }}
           >
-            {texts.stay}
+            {messages.labelStay}
           </button>
         )}
       </div>
@@ -100,14 +108,13 @@ function RoundLabel({ text }: { readonly text: string }) {
 /** a won match: the line alone, across the top, so the trophies and the cancel button stay in view */
 export function MatchBanner() {
   const state = useScoreboardValue(wholeState);
-  const texts = useAidTexts();
-  const names = useA11yTexts();
+  const messages = useMessages();
   const winnerSide = gameWinner(state);
   if (state.matchState !== 'matchFinished' || !winnerSide) return null;
   return (
     <div className={styles.matchBanner} data-banner="match">
       <p className={styles.bannerText}>
-        {texts.matchBanner({ name: playerLabel(state[winnerSide], names) })}
+        {messages.labelMatchBanner({ name: playerLabel(state[winnerSide], messages) })}
       </p>
     </div>
   );
@@ -141,8 +148,7 @@ function CountdownRing({ label }: { readonly label: string }) {
  */
 export function DecidingGamePrompt() {
   const state = useScoreboardValue(wholeState);
-  const texts = useAidTexts();
-  const names = useA11yTexts();
+  const messages = useMessages();
   const changeEnds = useChangeEnds();
   const { decidingGamePrompt: slot } = useBoardControls();
   const asking = useSyncExternalStore(slot.subscribe, slot.get);
@@ -163,14 +169,18 @@ export function DecidingGamePrompt() {
 
   if (asking === null) return null;
   return (
-    <section className={styles.prompt} data-prompt="deciding-game" aria-label={texts.decidingGameChange}>
-      <p className={styles.promptText}>{texts.decidingGameChange}</p>
+    <section
+      className={styles.prompt}
+      data-prompt="deciding-game"
+      aria-label={messages.msgDecidingGameChange}
+    >
+      <p className={styles.promptText}>{messages.msgDecidingGameChange}</p>
       <div className={styles.bannerButtons}>
         <button type="button" className={styles.promptButton} onClick={changeEnds}>
-          {names.changeEnds}
+          {messages.labelChangeEnds}
         </button>
         <button type="button" className={styles.promptButton} onClick={() => slot.set(null)}>
-          {texts.dismiss}
+          {messages.labelDismiss}
         </button>
       </div>
     </section>
@@ -183,8 +193,7 @@ export function UndoPill() {
   const slot = controls.undoOffer;
   const offer = useSyncExternalStore(slot.subscribe, slot.get);
   const current = useScoreboardValue(wholeState);
-  const texts = useAidTexts();
-  const names = useA11yTexts();
+  const messages = useMessages();
 
   useEffect(() => {
     if (!offer) return;
@@ -197,7 +206,7 @@ export function UndoPill() {
   // a take-back, a change of ends or the next point leaves nothing to offer
   if (!offer?.after.equals(current)) return null;
   const player = current[offer.side];
-  const name = playerLabel(player, names);
+  const name = playerLabel(player, messages);
   const values = { name, from: player.point, to: player.point - 1 };
   return (
     <button
@@ -208,7 +217,7 @@ export function UndoPill() {
         if (takeBackPoint(controls, offer.side)) slot.set(null);
       }}
     >
-      <span className="visually-hidden">{texts.takeBackAPoint}: </span>
+      <span className="visually-hidden">{messages.labelTakeBackAPoint}: </span>
       <Icon glyph={faArrowRotateLeft} size="0.9em" /> {`${name} ${values.from} → ${values.to}`}
     </button>
   );
@@ -227,8 +236,7 @@ export function PointMenu({ side, open, onOpenChange, anchor }: PointMenuProps) 
   const frame = useAppFrame();
   const controls = useBoardControls();
   const player = useScoreboardValue(wholeState)[side];
-  const texts = useAidTexts();
-  const names = useA11yTexts();
+  const messages = useMessages();
   const choose = (action: () => void) => () => {
     onOpenChange(false);
     action();
@@ -239,7 +247,7 @@ export function PointMenu({ side, open, onOpenChange, anchor }: PointMenuProps) 
       <Popover.Portal container={frame}>
         <Popover.Content
           className={styles.menu}
-          aria-label={texts.pointMenu({ name: playerLabel(player, names) })}
+          aria-label={messages.labelPointMenu({ name: playerLabel(player, messages) })}
           data-point-menu={side}
           side="bottom"
           align="center"
@@ -254,14 +262,14 @@ export function PointMenu({ side, open, onOpenChange, anchor }: PointMenuProps) 
             className={styles.menuItem}
             onClick={choose(() => takeBackPoint(controls, side))}
           >
-            {texts.takeBackAPoint}
+            {messages.labelTakeBackAPoint}
           </button>
           <button
             type="button"
             className={styles.menuItem}
             onClick={choose(() => givePointToOther(controls, side))}
           >
-            {texts.pointToOther}
+            {messages.labelPointToOther}
           </button>
         </Popover.Content>
       </Popover.Portal>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ScoreboardPageState } from '../../../domain/match-state';
 import { useScoreboardValue } from '../../../state/scoreboard-hooks';
-import { useA11yTexts, useAidTexts } from '../../../state/use-messages';
+import { useMessages } from '../../../state/use-messages';
 import { boardAnnouncement } from './board-announcement';
 
 const wholeState = (state: ScoreboardPageState) => state;
@@ -12,16 +12,15 @@ const wholeState = (state: ScoreboardPageState) => state;
  */
 export function BoardAnnouncer() {
   const state = useScoreboardValue(wholeState);
-  const texts = useAidTexts();
-  const names = useA11yTexts();
+  const messages = useMessages();
   const previous = useRef(state);
   const [said, setSaid] = useState('');
 
   useEffect(() => {
-    const line = boardAnnouncement(previous.current, state, texts, names);
+    const line = boardAnnouncement(previous.current, state, messages);
     previous.current = state;
     if (line !== null) setSaid(line);
-  }, [state, texts, names]);
+  }, [state, messages]);
 
   return (
     <p className="visually-hidden" aria-live="polite" aria-atomic="true" data-announcer>

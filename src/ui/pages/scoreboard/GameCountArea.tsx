@@ -7,7 +7,7 @@ import { runDetached } from '../../../state/detached';
 import { useAppWide, useContainer } from '../../../state/hooks';
 import { scoreboardControllerProvider } from '../../../state/scoreboard-controller';
 import { useScoreboardValue } from '../../../state/scoreboard-hooks';
-import { useA11yTexts, useAidTexts, useMessages } from '../../../state/use-messages';
+import { useMessages } from '../../../state/use-messages';
 import { Icon } from '../../components/Icon';
 import { rippleHost, spreadRipple } from '../../components/ripple';
 import { gameCountView, playerLabel, servePlayer } from './board-view';
@@ -33,14 +33,12 @@ export function GameCountArea({ closeBoard }: { closeBoard: () => void }) {
   const leftPlayer = useScoreboardValue(servePlayer.playerA);
   const rightPlayer = useScoreboardValue(servePlayer.playerB);
   const game = useScoreboardValue(currentGame);
-  const aidTexts = useAidTexts();
-  const a11y = useA11yTexts();
   const gamesLabel = (player: Pick<PlayerState, 'name' | 'id'>, count: number) =>
-    aidTexts.gamesWon({ name: playerLabel(player, a11y), count });
+    messages.msgGamesWon({ name: playerLabel(player, messages), games: count });
 
   return (
     <div className={styles.area}>
-      <span className="visually-hidden">{aidTexts.gameNumber({ number: game })}</span>
+      <span className="visually-hidden">{messages.labelGameNumber({ number: game })}</span>
       <div className={styles.counts}>
         <div
           className={styles.count}

@@ -7,7 +7,7 @@ import { useAppWide, useContainer, useHolder } from '../../../state/hooks';
 import { umpireAidsProvider } from '../../../state/match-settings';
 import { scoreboardControllerProvider } from '../../../state/scoreboard-controller';
 import { useKeepingFailed, useScoreboardValue } from '../../../state/scoreboard-hooks';
-import { useA11yTexts, useAidTexts } from '../../../state/use-messages';
+import { useMessages } from '../../../state/use-messages';
 import { ProgressIndicator } from '../../components/ProgressIndicator';
 import { DecidingGamePrompt, GameBanner, MatchBanner, SituationMarkSlot, UndoPill } from './BoardAids';
 import { BoardAnnouncer } from './BoardAnnouncer';
@@ -43,7 +43,7 @@ export function PanelArea({ closeBoard }: { closeBoard: () => void }) {
   const inPreparation = useScoreboardValue(isInPreparation);
   const names = useScoreboardValue(playerNames);
   const { size } = useScaler();
-  const texts = useA11yTexts();
+  const messages = useMessages();
   const boardOnScreen = useBoardOpening(inPreparation);
   const [notice, setNotice] = useState<StoringNotice | null>(null);
   const showNotice = useCallback((shown: StoringNotice) => setNotice(shown), []);
@@ -119,7 +119,7 @@ export function PanelArea({ closeBoard }: { closeBoard: () => void }) {
             }}
           >
             <span role="alert">
-              {shownNotice === 'notSaved' ? texts.matchNotSaved : texts.matchKeptInMemory}
+              {shownNotice === 'notSaved' ? messages.msgMatchNotSaved : messages.msgMatchKeptInMemory}
             </span>
           </button>
         )}
@@ -164,8 +164,7 @@ function useBoardCommands(controls: BoardControls, closeBoard: () => void): (com
 function ServeMarker({ side }: { side: PlayerType }) {
   const serving = useScoreboardValue(hasServe[side]);
   const names = useScoreboardValue(servePlayer[side]);
-  const texts = useAidTexts();
-  const a11y = useA11yTexts();
+  const messages = useMessages();
   return (
     <div className={styles.serveSide} data-side={side}>
       {serving && (
@@ -173,7 +172,7 @@ function ServeMarker({ side }: { side: PlayerType }) {
           className={styles.serveBar}
           data-serve={side}
           role="img"
-          aria-label={texts.serves({ name: playerLabel(names, a11y) })}
+          aria-label={messages.msgServes({ name: playerLabel(names, messages) })}
         />
       )}
     </div>

@@ -6,7 +6,7 @@ import { useAppWide, useContainer, useHolder } from '../../../state/hooks';
 import { umpireAidsProvider } from '../../../state/match-settings';
 import { type ScoredPoint, scoreboardControllerProvider } from '../../../state/scoreboard-controller';
 import { useAutoChangeEnds, useScoreboardValue } from '../../../state/scoreboard-hooks';
-import { useA11yTexts } from '../../../state/use-messages';
+import { useMessages } from '../../../state/use-messages';
 import { PointMenu } from './BoardAids';
 import { useBoardControls } from './board-controls';
 import { isHighlighted, playerLabel, pointPanelView } from './board-view';
@@ -29,8 +29,8 @@ export function PointPanel({ side, onMatchFinished, card }: PointPanelProps) {
   const controls = useBoardControls();
   const aids = useHolder(umpireAidsProvider);
   const [menuOpen, setMenuOpen] = useState(false);
-  const texts = useA11yTexts();
-  const label = playerLabel(view, texts);
+  const messages = useMessages();
+  const label = playerLabel(view, messages);
 
   // the change this panel's flip is showing: it counts from the tap, and is shown at the flip's end
   const flipping = useRef<ScoredPoint | null>(null);
@@ -77,8 +77,8 @@ export function PointPanel({ side, onMatchFinished, card }: PointPanelProps) {
         disableCountDown={view.disableCountDown}
         scoreColor={isHighlighted(view.score) ? 'var(--sb-point-highlight-text)' : 'var(--sb-point-text)'}
         cardColor="var(--sb-panel)"
-        countUpLabel={`${view.score}, ${texts.addPoint(label)}`}
-        countDownLabel={`${view.score}, ${texts.takeBackPoint(label)}`}
+        countUpLabel={`${view.score}, ${messages.labelAddPoint({ name: label })}`}
+        countDownLabel={`${view.score}, ${messages.labelTakeBackPoint({ name: label })}`}
         controlRef={controls.panels[side]}
         onRefused={aids ? () => giveFeedback(container, 'error') : undefined}
         onAddPointTouched={aids ? () => giveFeedback(container, 'touch') : undefined}

@@ -1,9 +1,8 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import { PlayerState } from '../../../domain/match-state';
 import { aMatch } from '../../../domain/testing/builders';
-import { a11yTexts, aidTexts } from '../../../i18n/a11y';
+import { S } from '../../../i18n/catalogue';
 import { Locale } from '../../../i18n/locale';
-import { loadMessagesFor } from '../../../i18n/messages-all';
 import { boardAnnouncement } from './board-announcement';
 
 const named = (state: ReturnType<typeof aMatch>, left = 'Ana', right = 'Bo') =>
@@ -16,12 +15,11 @@ const swapped = (state: ReturnType<typeof aMatch>) =>
   state.copyWith({ playerA: state.playerB, playerB: state.playerA });
 
 function say(language: string, before: ReturnType<typeof aMatch>, after: ReturnType<typeof aMatch>) {
-  const locale = Locale.create({ languageCode: language });
-  return boardAnnouncement(before, after, aidTexts(locale), a11yTexts(locale));
+  return boardAnnouncement(before, after, S.load(Locale.create({ languageCode: language })));
 }
 
 describe('what the board says after a change', () => {
-  beforeAll(() => loadMessagesFor('ja'));
+  beforeAll(() => S.prepare(Locale.create({ languageCode: 'ja' })));
   const sixFive = named(aMatch({ left: 6, right: 5, server: 'playerA' }));
   const sevenFive = named(aMatch({ left: 7, right: 5, server: 'playerA', serveCount: 1 }));
   const won = named(aMatch({ state: 'gameFinished', left: 11, right: 9, server: 'playerB' }));

@@ -1,7 +1,7 @@
 import { endsChangeDue } from '../../../domain/game-situation';
 import { gamesWon } from '../../../domain/match-result';
 import type { PlayerState, ScoreboardPageState } from '../../../domain/match-state';
-import type { A11yTexts, AidTexts } from '../../../i18n/a11y';
+import type { S } from '../../../i18n/catalogue';
 import { playerLabel } from './board-view';
 
 /**
@@ -12,56 +12,55 @@ import { playerLabel } from './board-view';
 export function boardAnnouncement(
   before: ScoreboardPageState,
   after: ScoreboardPageState,
-  texts: AidTexts,
-  names: A11yTexts,
+  messages: S,
 ): string | null {
   if (after.matchState === 'inPreparation' || before.equals(after)) return null;
-  const label = (player: PlayerState) => playerLabel(player, names);
+  const label = (player: PlayerState) => playerLabel(player, messages);
   const { playerA: left, playerB: right } = after;
   const [winner, loser] = left.point > right.point ? [left, right] : [right, left];
   switch (after.matchState) {
     case 'matchFinished':
-      return texts.matchTo({ name: label(winner), won: gamesWon(winner), lost: gamesWon(loser) });
+      return messages.msgMatchTo({ name: label(winner), won: gamesWon(winner), lost: gamesWon(loser) });
     case 'gameFinished':
-      return texts.gameTo({ name: label(winner), won: winner.point, lost: loser.point });
+      return messages.msgGameTo({ name: label(winner), won: winner.point, lost: loser.point });
     default:
       break;
   }
-  const score = scoreWithServer(after, texts, label);
+  const score = scoreWithServer(after, messages, label);
   if (after.currentGameSetsNumber !== before.currentGameSetsNumber) {
-    return `${gamesStanding(after, texts, label)} ${score}`;
+    return `${gamesStanding(after, messages, label)} ${score}`;
   }
-  if (after.playerA.id !== before.playerA.id) return `${texts.endsChanged} ${score}`;
+  if (after.playerA.id !== before.playerA.id) return `${messages.msgEndsChanged} ${score}`;
   // the deciding game's change of ends at 5 is asked for aloud too
-  if (endsChangeDue(before, after)) return `${score} ${texts.decidingGameChange}`;
+  if (endsChangeDue(before, after)) return `${score} ${messages.msgDecidingGameChange}`;
   return score;
 }
 
 function gamesStanding(
   state: ScoreboardPageState,
-  texts: AidTexts,
+  messages: S,
   label: (player: PlayerState) => string,
 ): string {
   const { playerA: left, playerB: right } = state;
-  if (left.gameCount === right.gameCount) return texts.gamesLevel({ won: left.gameCount });
+  if (left.gameCount === right.gameCount) return messages.msgGamesLevel({ won: left.gameCount });
   const [leader, trailer] = left.gameCount > right.gameCount ? [left, right] : [right, left];
-  return texts.gamesLead({ name: label(leader), won: leader.gameCount, lost: trailer.gameCount });
+  return messages.msgGamesLead({ name: label(leader), count: leader.gameCount, lost: trailer.gameCount });
 }
 
 /** where a match stands, in one line: the game, the games won and the score with its server */
-export function matchStanding(state: ScoreboardPageState, texts: AidTexts, names: A11yTexts): string {
-  const label = (player: PlayerState) => playerLabel(player, names);
-  const game = texts.gameNumber({ number: state.currentGameSetsNumber });
-  return `${game}. ${gamesStanding(state, texts, label)} ${scoreWithServer(state, texts, label)}`;
+export function matchStanding(state: ScoreboardPageState, messages: S): string {
+  const label = (player: PlayerState) => playerLabel(player, messages);
+  const game = messages.labelGameNumber({ number: state.currentGameSetsNumber });
+  return `${game}. ${gamesStanding(state, messages, label)} ${scoreWithServer(state, messages, label)}`;
 }
 
 function scoreWithServer(
   { playerA: left, playerB: right }: ScoreboardPageState,
-  texts: AidTexts,
+  messages: S,
   label: (player: PlayerState) => string,
 ): string {
   const server = left.hasRightServe ? left : right;
-  return texts.scoreLine({
+  return messages.msgScoreLine({
     a: label(left),
     pa: left.point,
     b: label(right),

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { MatchState, PlayerType } from '../../../domain/match-state';
 import { aMatch } from '../../../domain/testing/builders';
 import { aFinishedMatch } from '../../../domain/testing/finished-match';
-import { a11yTexts } from '../../../i18n/a11y';
+import { S } from '../../../i18n/catalogue';
 import { Locale } from '../../../i18n/locale';
 import {
   disableCountDown,
@@ -80,7 +80,7 @@ describe('games won in the middle column', () => {
 });
 
 describe('names', () => {
-  const english = a11yTexts(Locale.create({ languageCode: 'en' }));
+  const english = S.load(Locale.create({ languageCode: 'en' }));
 
   test.each([
     [{ name: 'Ana', id: 2 }, 'Ana'],

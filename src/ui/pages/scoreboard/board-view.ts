@@ -2,7 +2,7 @@ import { gamesWon } from '../../../domain/match-result';
 import type { PlayerState, PlayerType, ScoreboardPageState } from '../../../domain/match-state';
 import { defineRecord, type Rec } from '../../../domain/record';
 import { canAddPoint, canTakeBack } from '../../../domain/scoring';
-import type { A11yTexts } from '../../../i18n/a11y';
+import type { S } from '../../../i18n/catalogue';
 
 // each part of the board watches only what it shows, through one of the selections below;
 // they are defined once per side, so every panel shares the same holder
@@ -23,9 +23,9 @@ export function disableCountDown(state: ScoreboardPageState, side: PlayerType): 
 }
 
 /** the player as the score halves name them: the name, or "Player 1" / "Player 2" without one */
-export function playerLabel(player: Pick<PlayerState, 'name' | 'id'>, texts: A11yTexts): string {
+export function playerLabel(player: Pick<PlayerState, 'name' | 'id'>, messages: S): string {
   if (player.name !== '') return player.name;
-  return player.id === 2 ? texts.player2 : texts.player1;
+  return player.id === 2 ? messages.labelPlayer2 : messages.labelPlayer1;
 }
 
 export interface PointPanelViewFields {

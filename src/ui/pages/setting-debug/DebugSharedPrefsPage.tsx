@@ -3,7 +3,7 @@ import { faTrash as trash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { useReducer } from 'react';
 import { useContainer } from '../../../state/hooks';
 import { readStoredEntries, removeAllStoredData } from '../../../state/stored-data';
-import { useA11yTexts } from '../../../state/use-messages';
+import { useMessages } from '../../../state/use-messages';
 import { AppBarMenu } from '../../components/AppBarMenu';
 import { appBarIconButtonClass, PlainAppBar } from '../settings/PlainAppBar';
 import styles from './DebugPages.module.css';
@@ -19,10 +19,10 @@ function card({ key, value }: PrefsCard) {
 }
 
 function PrefsMenu({ onRefresh, onDeleteAll }: { onRefresh: () => void; onDeleteAll: () => void }) {
-  const texts = useA11yTexts();
+  const messages = useMessages();
   return (
     <AppBarMenu
-      label={texts.showMenu}
+      label={messages.labelShowMenu}
       buttonClassName={appBarIconButtonClass}
       items={[
         { text: 'Refresh Data', glyph: rotate, onSelect: onRefresh },

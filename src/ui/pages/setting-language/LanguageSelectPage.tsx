@@ -1,6 +1,6 @@
+import { LocaleExt } from '../../../i18n/catalogue';
 import type { Locale } from '../../../i18n/locale';
 import { supportedLocales, toLanguageTag } from '../../../i18n/locale';
-import { LocaleExt } from '../../../i18n/locale-ext';
 import { useContainer, useHolder } from '../../../state/hooks';
 import { localeProvider } from '../../../state/locale';
 import { chooseLanguage } from '../../../state/settings-actions';

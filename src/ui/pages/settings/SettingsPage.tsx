@@ -25,7 +25,7 @@ import {
   setVolumeKeys,
 } from '../../../state/settings-actions';
 import { soundEffectAudioProvider } from '../../../state/sound';
-import { useAidTexts, useMessages } from '../../../state/use-messages';
+import { useMessages } from '../../../state/use-messages';
 import { appBarActionClass, CommonAppBar } from '../../components/CommonAppBar';
 import type { Glyph } from '../../components/Icon';
 import { MenuButton } from '../../components/MenuButton';
@@ -79,15 +79,15 @@ function AutoChangeEndsSwitch({ label }: { readonly label: string }) {
 const boardSwitches = [
   {
     shown: faEye,
-    title: 'umpireAids',
-    detail: 'umpireAidsDetail',
+    title: 'labelUmpireAids',
+    detail: 'msgUmpireAidsDetail',
     holder: umpireAidsProvider,
     set: setUmpireAids,
   },
   {
     shown: faVolumeLow,
-    title: 'volumeKeys',
-    detail: 'volumeKeysDetail',
+    title: 'labelVolumeKeys',
+    detail: 'msgVolumeKeysDetail',
     holder: volumeKeysProvider,
     set: setVolumeKeys,
   },
@@ -111,7 +111,6 @@ function BoardSwitch({
 /** five cells in two columns, each as wide as half the grid and, where its card fits, as high as that width × H / 2W */
 function SettingsGrid({ confetti }: { readonly confetti: ConfettiController }) {
   const messages = useMessages();
-  const aidTexts = useAidTexts();
   const navigator = useNavigator();
   const { size } = useScaler();
   const cellStyle = { '--cell-aspect': size.width / (size.height / 2) } as CSSProperties;
@@ -167,9 +166,9 @@ function SettingsGrid({ confetti }: { readonly confetti: ConfettiController }) {
           <MenuButton
             icon={glyph(shown)}
             iconColor={blue}
-            title={aidTexts[title]}
-            subtitle={aidTexts[detail]}
-            trailing={<BoardSwitch label={aidTexts[title]} holder={holder} set={set} />}
+            title={messages[title]}
+            subtitle={messages[detail]}
+            trailing={<BoardSwitch label={messages[title]} holder={holder} set={set} />}
           />
         </div>
       ))}
