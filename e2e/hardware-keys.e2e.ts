@@ -63,12 +63,16 @@ test.describe('keys and clickers on the board', () => {
       const press = async (key: string) => {
         await page.keyboard.press(key);
         await page.clock.runFor(flipMs + 40);
+        await board.atRest('Player 1');
+        await board.atRest('Player 2');
       };
 
       await page.keyboard.press('PageDown');
       await expect(setup.title).toBeVisible();
       await page.keyboard.press('PageDown');
       await expect(board.addPoint('Player 1')).toBeVisible();
+      // the sheet that brings the board up takes no key until it is up
+      await menu.app.atRest();
       // seven games, as the new-match screen prepares them: Player 1 takes four, changing ends between
       for (const key of ['PageUp', 'PageDown', 'PageUp', 'PageDown']) {
         for (let point = 0; point < 11; point++) await press(key);
@@ -89,6 +93,7 @@ test.describe('keys and clickers on the board', () => {
       await expect(setup.title).toBeVisible();
       await page.keyboard.press('PageUp');
       await expect(board.shownScore('Player 1')).toHaveText('0');
+      await menu.app.atRest();
       await expect.poll(async () => (await board.match()).currentGameSetsNumber).toBe(1);
       await page.keyboard.press('PageUp');
       await expect(board.shownScore('Player 1')).toHaveText('1');
