@@ -2,6 +2,7 @@ import { opensGame } from './change-ends';
 import { type MatchState, PlayerState, type PlayerType, ScoreboardPageState } from './match-state';
 import type { NewGamePageState, NewPlayerState } from './new-game-state';
 import { trimmedName } from './player-name';
+import { deucePoints, serveChanges } from './service-order';
 
 /** games needed to win: half the match length rounded down, plus one (3 → 2, 5 → 3, 7 → 4) */
 export function wonOfGameSetsFor(matchSetsNumber: number): number {
@@ -80,9 +81,6 @@ export function decideMatch(
   return { matchState: winA || winB ? 'matchFinished' : next, winA, winB };
 }
 
-/** the points of a game after which the serve changes with every point: 10–10 */
-const deucePoints = 20;
-
 export interface ServeAtScore {
   /** the player who opened the game serves now */
   readonly openerServes: boolean;
@@ -96,8 +94,10 @@ export interface ServeAtScore {
  * the serve with the wrong player.
  */
 export function serveAtScore(pointsPlayed: number): ServeAtScore {
-  if (pointsPlayed >= deucePoints) return { openerServes: pointsPlayed % 2 === 0, serveCount: 0 };
-  return { openerServes: Math.trunc(pointsPlayed / 2) % 2 === 0, serveCount: pointsPlayed % 2 };
+  return {
+    openerServes: serveChanges(pointsPlayed) % 2 === 0,
+    serveCount: pointsPlayed >= deucePoints ? 0 : pointsPlayed % 2,
+  };
 }
 
 /** the whole record after a change of score to a (left) and b (right) */
