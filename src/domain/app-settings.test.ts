@@ -53,11 +53,10 @@ describe('AppSettings', () => {
     );
   });
 
-  test('a record written and read again is equal to the first, with the same hash', () => {
+  test('a record written and read again is equal to the first', () => {
     const original = aFullRecord();
     const again = AppSettings.fromJson(JSON.parse(JSON.stringify(AppSettings.toJson(original))));
     expect(again.equals(original)).toBe(true);
-    expect(again.hashCode()).toBe(original.hashCode());
     expect(again.ratingLastRateDate?.getHours()).toBe(23);
   });
 

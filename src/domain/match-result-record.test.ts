@@ -23,7 +23,6 @@ describe('MatchResultRecord', () => {
     const row = Object.assign(Object.create(null), MatchResultRecord.toJson(stored));
     const record = MatchResultRecord.fromJson(row);
     expect(record.equals(stored)).toBe(true);
-    expect(record.hashCode()).toBe(stored.hashCode());
   });
 
   test.each([

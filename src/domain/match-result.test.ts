@@ -91,12 +91,11 @@ describe('the result of a stored match', () => {
     );
   });
 
-  test('two computations from the same stored text give equal records with equal hashes', () => {
+  test('two computations from the same stored text give equal records', () => {
     const first = fromText(storedThreeGameMatch);
     const second = fromText(storedThreeGameMatch);
     expect(first).not.toBe(second);
     expect(first.equals(second)).toBe(true);
-    expect(first.hashCode()).toBe(second.hashCode());
   });
 
   test('the text form lists the seven fields, the scores as nested lists', () => {

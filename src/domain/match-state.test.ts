@@ -95,7 +95,7 @@ describe('stored text', () => {
     fc.assert(
       fc.property(state, (original) => {
         const read = ScoreboardPageState.fromJson(JSON.parse(ScoreboardPageState.toText(original)));
-        return read.equals(original) && read.hashCode() === original.hashCode();
+        return read.equals(original);
       }),
     );
   });
@@ -163,14 +163,13 @@ describe('reading JSON', () => {
   });
 });
 
-describe('equality, hash and immutability', () => {
+describe('equality and immutability', () => {
   const player = (pointHistories: number[]) => PlayerState.create({ id: 1, pointHistories });
 
-  test('equal histories in different list objects give equal records with equal hashes', () => {
+  test('equal histories in different list objects give equal records', () => {
     const a = ScoreboardPageState.create({ playerA: player([11, 7]) });
     const b = ScoreboardPageState.create({ playerA: player([11, 7]) });
     expect(a.equals(b)).toBe(true);
-    expect(a.hashCode()).toBe(b.hashCode());
   });
 
   test('records that differ in one history entry are unequal', () => {

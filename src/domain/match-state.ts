@@ -32,17 +32,6 @@ export interface PlayerStateFields {
 
 export type PlayerState = Rec<PlayerStateFields>;
 
-export interface PlayerStateJson {
-  readonly id: number;
-  readonly win: boolean;
-  readonly name: string;
-  readonly gameCount: number;
-  readonly point: number;
-  readonly pointHistories: readonly number[];
-  readonly hasFirstServe: boolean;
-  readonly hasRightServe: boolean;
-}
-
 const playerStateRecord = defineRecord<PlayerStateFields>('PlayerState', {
   id: 0,
   win: false,
@@ -56,7 +45,8 @@ const playerStateRecord = defineRecord<PlayerStateFields>('PlayerState', {
 
 export const PlayerState = {
   ...playerStateRecord,
-  toJson(player: PlayerState): PlayerStateJson {
+  /** the JSON object: the fields by name, in their order, as plain values */
+  toJson(player: PlayerState): PlayerStateFields {
     return {
       id: player.id,
       win: player.win,
@@ -99,16 +89,6 @@ export interface ScoreboardPageStateFields {
 
 export type ScoreboardPageState = Rec<ScoreboardPageStateFields>;
 
-/** the players stay records here; JSON.stringify writes each as its own object (its own fields, in order) */
-export interface ScoreboardPageStateJson {
-  readonly matchState: MatchState;
-  readonly currentGameSetsNumber: number;
-  readonly wonOfGameSetsNumber: number;
-  readonly serveCount: number;
-  readonly playerA: PlayerState;
-  readonly playerB: PlayerState;
-}
-
 const scoreboardPageStateRecord = defineRecord<ScoreboardPageStateFields>(
   'ScoreboardPageState',
   {
@@ -124,7 +104,8 @@ const scoreboardPageStateRecord = defineRecord<ScoreboardPageStateFields>(
 
 export const ScoreboardPageState = {
   ...scoreboardPageStateRecord,
-  toJson(state: ScoreboardPageState): ScoreboardPageStateJson {
+  /** the JSON object; the players stay records, which JSON.stringify writes as their own objects, fields in order */
+  toJson(state: ScoreboardPageState): ScoreboardPageStateFields {
     return {
       matchState: state.matchState,
       currentGameSetsNumber: state.currentGameSetsNumber,

@@ -19,14 +19,13 @@ describe('match setup records', () => {
     );
   });
 
-  test('two setups built from the same values are equal and hash alike', () => {
+  test('two setups built from the same values are equal', () => {
     const build = () =>
       NewGamePageState.create({
         matchSetsNumber: 5,
         playerB: NewPlayerState.create({ name: 'Bo', showDeleteButton: true }),
       });
     expect(build().equals(build())).toBe(true);
-    expect(build().hashCode()).toBe(build().hashCode());
   });
 
   test('setups that differ only in one clear-button flag are unequal', () => {

@@ -17,11 +17,10 @@ describe('record helper', () => {
     expect([point.x, point.label, [...point.marks], point.level]).toEqual([3, '', [], 'low']);
   });
 
-  test('equal values in different list objects are equal and hash alike', () => {
+  test('equal values in different list objects are equal', () => {
     const a = Pair.create({ left: Point.create({ marks: [11, 7] }) });
     const b = Pair.create({ left: Point.create({ marks: [11, 7] }) });
     expect(a.equals(b)).toBe(true);
-    expect(a.hashCode()).toBe(b.hashCode());
   });
 
   test.each([

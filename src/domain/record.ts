@@ -1,13 +1,12 @@
 /**
- * Immutable records with value equality, a content hash, copy-with and the
- * diagnostic text form `Type(field: value, …)`.
+ * Immutable records with value equality, copy-with and the diagnostic text form
+ * `Type(field: value, …)`. No hash: nothing keys a map by a record.
  */
 
 export interface RecordMethods<T> {
   /** a new record with the chosen fields replaced */
   copyWith(patch: Partial<T>): Rec<T>;
   equals(other: unknown): boolean;
-  hashCode(): number;
   toString(): string;
 }
 
@@ -47,9 +46,6 @@ export function defineRecord<T extends object>(
       if (this === other) return true;
       if (!type.is(other)) return false;
       return fields.every((field) => valueEquals(this[field], other[field]));
-    },
-    hashCode(this: Rec<T>): number {
-      return fields.reduce((hash, field) => combineHash(hash, hashValue(this[field])), hashString(typeName));
     },
     toString(this: Rec<T>): string {
       const parts = fields.map((field) => {
@@ -109,30 +105,4 @@ function textOf(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
   if (value instanceof Date) return value.toISOString();
   return String(value);
-}
-
-function combineHash(hash: number, value: number): number {
-  return (Math.imul(hash, 31) + value) | 0;
-}
-
-function hashString(text: string): number {
-  let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = combineHash(hash, text.charCodeAt(i));
-  return hash;
-}
-
-function hashValue(value: unknown): number {
-  if (value === null || value === undefined) return 0;
-  if (Array.isArray(value))
-    return value.reduce<number>((hash, item) => combineHash(hash, hashValue(item)), 1);
-  if (isRecord(value)) return value.hashCode();
-  if (value instanceof Date) return hashValue(value.getTime());
-  switch (typeof value) {
-    case 'number':
-      return Number.isInteger(value) ? value | 0 : hashString(String(value));
-    case 'boolean':
-      return value ? 1231 : 1237;
-    default:
-      return hashString(String(value));
-  }
 }

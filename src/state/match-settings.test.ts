@@ -1,5 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { autoChangeEndsProvider, speechEnableProvider, voiceLanguageProvider } from './match-settings';
+import { chooseVoiceLanguage } from './settings-actions';
+import { sharedPreferencesRepositoryProvider } from './shared-preferences';
 import { aScoreboardApp } from './testing/scoreboard-app';
 
 describe('settings holders of the match', () => {
@@ -26,7 +28,7 @@ describe('settings holders of the match', () => {
     const repository = () => app.settings();
     const unwatch = app.container.store.sub(autoChangeEndsProvider, () => {});
     expect(app.container.store.get(autoChangeEndsProvider)).toBe(false);
-    app.controller().toggleAutoChangeEnds(true);
+    void app.container.read(sharedPreferencesRepositoryProvider).update({ enableAutoChangeEnds: true });
     expect([repository().enableAutoChangeEnds, app.container.store.get(autoChangeEndsProvider)]).toEqual([
       true,
       false,
@@ -50,7 +52,7 @@ describe('settings holders of the match', () => {
   test('a voice picked on the settings screen is still shown after the screen has closed and reopened', () => {
     const app = aScoreboardApp();
     const unwatch = app.container.store.sub(voiceLanguageProvider, () => {});
-    app.controller().changeVoiceLanguage('ptPT');
+    chooseVoiceLanguage(app.container, 'ptPT');
     unwatch();
     const reopened = app.container.store.sub(voiceLanguageProvider, () => {});
     expect(app.container.store.get(voiceLanguageProvider)).toBe('ptPT');

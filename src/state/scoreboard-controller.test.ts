@@ -12,6 +12,7 @@ import {
   scoreboardControllerProvider,
   scoreboardStateProvider,
 } from './scoreboard-controller';
+import { chooseVoiceLanguage, setAutoChangeEnds, setReadAloud } from './settings-actions';
 import { runQuietly } from './testing/quiet-run';
 import { announcement, aScoreboardApp, aSetup } from './testing/scoreboard-app';
 
@@ -256,7 +257,7 @@ describe('change of ends', () => {
 
   test('switching the automatic change on stores it and leaves every other setting as it was', () => {
     const app = aScoreboardApp({ sound: false, themeIdx: 3, voiceLanguage: 'deDE' });
-    app.controller().toggleAutoChangeEnds(true);
+    setAutoChangeEnds(app.container, true);
     const expected = AppSettings.create({
       sound: false,
       themeIdx: 3,
@@ -280,7 +281,7 @@ describe('reading aloud', () => {
   test('switching reading aloud back on is stored and heard at the next call', async () => {
     const app = aScoreboardApp({ sound: false });
     app.controller().startGame(aSetup());
-    app.controller().toggleSound(true);
+    setReadAloud(app.container, true);
     await play(app, 'B');
     await spoken();
     expect(app.services.speech.calls()).toEqual(announcement('Love 1'));
@@ -289,7 +290,7 @@ describe('reading aloud', () => {
 
   test('after choosing Japanese the next call is made with "ja-JP" and the choice is stored', async () => {
     const app = await aStartedMatch();
-    app.controller().changeVoiceLanguage('jaJP');
+    chooseVoiceLanguage(app.container, 'jaJP');
     await play(app, 'A');
     await spoken();
     expect(app.services.speech.calls().slice(-6)).toEqual(announcement('1 Love', 'ja-JP'));
@@ -377,13 +378,6 @@ describe('reading aloud', () => {
     await settled;
     expect(app.controller().state.playerB.point).toBe(1);
     expect(app.services.haptics.performed().at(-1)).toBe('medium');
-  });
-
-  test.each([
-    [0, 'Love'],
-    [7, '7'],
-  ])('zero to love says %i as "%s"', (point, said) => {
-    expect(aScoreboardApp().controller().zeroToLove(point)).toBe(said);
   });
 });
 

@@ -5,13 +5,7 @@ import type { MatchResultId, MatchResultRecord } from '../domain/match-result-re
 import { matchStateText, type PlayerType, ScoreboardPageState } from '../domain/match-state';
 import type { NewGamePageState } from '../domain/new-game-state';
 import { startStateOf } from '../domain/running-match';
-import {
-  changeEndsCall,
-  changeEndsLoveAllCall,
-  loveAllCall,
-  scoreCall,
-  zeroToLove,
-} from '../domain/score-call';
+import { changeEndsCall, changeEndsLoveAllCall, loveAllCall, scoreCall } from '../domain/score-call';
 import {
   applyScore,
   canAddPoint,
@@ -20,16 +14,24 @@ import {
   startingState,
   withoutWinningPoint,
 } from '../domain/scoring';
-import { code, type VoiceLanguage } from '../domain/voice-language';
-import type { SpeechEngine } from '../platform/speech/port';
-import { appWideHolder, type Container, containerOf } from './container';
+import type { HapticKind } from '../platform/haptics/port';
+import { appWideHolder, containerOf, type Store } from './container';
 import { afterThisFrame, giveFeedback, runDetached } from './detached';
 import { speechEnableProvider, voiceLanguageProvider } from './match-settings';
-import { runningMatchKeeperProvider } from './running-match-keeper';
-import { sharedPreferencesRepositoryProvider } from './shared-preferences';
+import { type RunningMatchKeeper, runningMatchKeeperProvider } from './running-match-keeper';
+import { ScoreCaller } from './score-caller';
 
-/** the pause between stopping the engine and the next call, so the cut is heard */
-export const announcementPause = 200;
+export { announcementPause } from './score-caller';
+
+/** what the match controller works with: no more of the app than that */
+export interface ScoreboardControllerDeps {
+  readonly store: Store;
+  readonly caller: ScoreCaller;
+  readonly keeper: RunningMatchKeeper;
+  readonly feedback: (kind: HapticKind) => void;
+  /** work nobody waits for; a failure is reported, never thrown at the tap */
+  readonly detached: (work: Promise<void>) => void;
+}
 
 const separator = '-'.repeat(36);
 
@@ -59,11 +61,7 @@ export class ScoreboardPageController {
   /** the store of the match that was won last, started at its final tap, and its id once stored */
   private storing: Promise<MatchResultRecord> | null = null;
   private storedId: MatchResultId | null = null;
-  private readonly engine: SpeechEngine;
-
-  constructor(private readonly container: Container) {
-    this.engine = container.services.speech.createEngine();
-  }
+  constructor(private readonly deps: ScoreboardControllerDeps) {}
 
   /** the holder screens watch */
   get stateAtom(): Atom<ScoreboardPageState> {
@@ -85,21 +83,21 @@ export class ScoreboardPageController {
    * kept on the device as cancelled, so it can be brought back until the next match starts.
    */
   cancelMatch(): void {
-    this.keeper().keep(this.current, 'cancelled');
-    this.container.store.set(this.cancelled, this.current);
+    this.deps.keeper.keep(this.current, 'cancelled');
+    this.deps.store.set(this.cancelled, this.current);
   }
 
   /** a match found kept as cancelled at start: it can be brought back as if cancelled in this run */
   rememberCancelled(match: ScoreboardPageState): void {
-    if (this.current.matchState === 'inPreparation') this.container.store.set(this.cancelled, match);
+    if (this.current.matchState === 'inPreparation') this.deps.store.set(this.cancelled, match);
   }
 
   /** the cancelled match back in play, exactly as it was given up */
   bringBackCancelled(): boolean {
-    const match = this.container.store.get(this.cancelled);
+    const match = this.deps.store.get(this.cancelled);
     if (!match) return false;
     this.begin(match, this.startState ?? startStateOf(match));
-    runDetached(this.container, this.updateVoice());
+    this.deps.detached(this.updateVoice());
     return true;
   }
 
@@ -112,19 +110,19 @@ export class ScoreboardPageController {
   startGame(setup: NewGamePageState): void {
     const first = startingState(setup);
     this.begin(first, first);
-    runDetached(this.container, this.speakVoice(loveAllCall));
+    this.deps.detached(this.speakVoice(loveAllCall));
   }
 
   /** the last started match again from 0–0; "love all" is called even when there was none */
   resetGame(): void {
     if (this.startState) this.begin(this.startState, this.startState);
-    runDetached(this.container, this.speakVoice(loveAllCall));
+    this.deps.detached(this.speakVoice(loveAllCall));
   }
 
   /** a match kept on the device, back on the board exactly as it was */
   resume(kept: ScoreboardPageState): void {
     this.begin(kept, startStateOf(kept));
-    runDetached(this.container, this.updateVoice());
+    this.deps.detached(this.updateVoice());
   }
 
   /**
@@ -173,7 +171,7 @@ export class ScoreboardPageController {
    */
   storedResult(finished: ScoreboardPageState): Promise<MatchResultRecord> | null {
     if (this.current !== finished) return null;
-    this.storing ??= this.keeper().finish(finished);
+    this.storing ??= this.deps.keeper.finish(finished);
     return this.storing;
   }
 
@@ -201,7 +199,7 @@ export class ScoreboardPageController {
     this.current = state;
     this.changes += 1;
     this.shownChange = this.changes;
-    this.container.store.set(this.published, state);
+    this.deps.store.set(this.published, state);
   }
 
   /** counts and keeps a change of score; its `show` publishes it */
@@ -216,7 +214,7 @@ export class ScoreboardPageController {
       show: () => {
         if (number <= this.shownChange) return;
         this.shownChange = number;
-        this.container.store.set(this.published, next);
+        this.deps.store.set(this.published, next);
         this.afterPoint(next, feedback);
       },
     };
@@ -224,7 +222,7 @@ export class ScoreboardPageController {
 
   /** a won match is stored from its final tap; one taken back leaves the results again */
   private keepChange(next: ScoreboardPageState, reopened: boolean): void {
-    const keeper = this.keeper();
+    const keeper = this.deps.keeper;
     if (next.matchState === 'matchFinished') {
       const storing = keeper.finish(next);
       this.storing = storing;
@@ -249,9 +247,9 @@ export class ScoreboardPageController {
     this.startState = start;
     this.storing = null;
     this.storedId = null;
-    this.container.store.set(this.started, true);
-    this.container.store.set(this.cancelled, null);
-    this.keeper().keep(first);
+    this.deps.store.set(this.started, true);
+    this.deps.store.set(this.cancelled, null);
+    this.deps.keeper.keep(first);
   }
 
   /**
@@ -259,8 +257,8 @@ export class ScoreboardPageController {
    * is drawing its last frame now: both wait until that frame is drawn.
    */
   private afterPoint(shown: ScoreboardPageState, feedback: 'medium' | 'warning'): void {
-    void afterThisFrame().then(() => giveFeedback(this.container, feedback));
-    runDetached(this.container, this.updateVoice(shown));
+    void afterThisFrame().then(() => this.deps.feedback(feedback));
+    this.deps.detached(this.updateVoice(shown));
   }
 
   /**
@@ -270,9 +268,9 @@ export class ScoreboardPageController {
   async changeEnds(): Promise<void> {
     const closesGame = this.current.matchState === 'gameFinished';
     this.setState(changeEndsState(this.current));
-    this.keeper().keep(this.current);
+    this.deps.keeper.keep(this.current);
     await this.speakVoice(closesGame ? changeEndsLoveAllCall : changeEndsCall);
-    giveFeedback(this.container, 'selection');
+    this.deps.feedback('selection');
   }
 
   /**
@@ -282,24 +280,9 @@ export class ScoreboardPageController {
   async stayOnEnds(): Promise<void> {
     if (this.current.matchState !== 'gameFinished') return;
     this.setState(nextGameOnSameEnds(this.current));
-    this.keeper().keep(this.current);
+    this.deps.keeper.keep(this.current);
     await this.speakVoice(loveAllCall);
-    giveFeedback(this.container, 'selection');
-  }
-
-  /** stores the switch without waiting; the settings screen then sets `autoChangeEndsProvider` */
-  toggleAutoChangeEnds(value: boolean): void {
-    void this.repository().update({ enableAutoChangeEnds: value });
-  }
-
-  toggleSound(value: boolean): void {
-    void this.repository().update({ sound: value });
-    this.container.store.set(speechEnableProvider, value);
-  }
-
-  changeVoiceLanguage(voice: VoiceLanguage): void {
-    void this.repository().update({ voiceLanguage: voice });
-    this.container.store.set(voiceLanguageProvider, voice);
+    this.deps.feedback('selection');
   }
 
   /** calls the score of the current state, composed now and handed to the engine once the frame being made is drawn */
@@ -310,47 +293,14 @@ export class ScoreboardPageController {
     await this.speakVoice(call);
   }
 
-  /**
-   * Says one text when reading aloud is on. Never queued: each call first stops the
-   * engine, which cuts off whatever an earlier call is saying.
-   */
-  async speakVoice(text: string): Promise<void> {
-    const store = this.container.store;
-    if (!store.get(speechEnableProvider)) return;
-    const voice = store.get(voiceLanguageProvider);
-    await this.stopSpeaking();
-    await pause(announcementPause);
-    await this.engine.setLanguage(code(voice));
-    await this.engine.setPitch(1.0);
-    await this.engine.setSpeechRate(0.4);
-    await this.engine.setVolume(1.0);
-    await this.engine.speak(text);
-  }
-
-  zeroToLove(point: number): string {
-    return zeroToLove(point);
+  /** says one call: reading aloud off, nothing is said */
+  speakVoice(text: string): Promise<void> {
+    return this.deps.caller.say(text);
   }
 
   /** ends the controller with its container: whatever is being said stops */
   dispose(): void {
-    runDetached(this.container, this.stopSpeaking());
-  }
-
-  /** a device without a speech engine refuses the stop: there is nothing to stop then */
-  private async stopSpeaking(): Promise<void> {
-    try {
-      await this.engine.stop();
-    } catch (error) {
-      logger.fine(`nothing to stop: ${String(error)}`);
-    }
-  }
-
-  private repository() {
-    return this.container.read(sharedPreferencesRepositoryProvider);
-  }
-
-  private keeper() {
-    return this.container.read(runningMatchKeeperProvider);
+    this.deps.detached(this.deps.caller.stop());
   }
 }
 
@@ -365,15 +315,21 @@ function logState(next: ScoreboardPageState): void {
   logger.fine(separator);
 }
 
-function pause(milliseconds: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, milliseconds));
-}
-
 /** created at its first use and kept, with its match, for the whole run */
-export const scoreboardControllerProvider = appWideHolder(
-  'scoreboardControllerProvider',
-  (container) => new ScoreboardPageController(container),
-);
+export const scoreboardControllerProvider = appWideHolder('scoreboardControllerProvider', (container) => {
+  const { store } = container;
+  const caller = new ScoreCaller(container.services.speech.createEngine(), {
+    readAloud: () => store.get(speechEnableProvider),
+    voice: () => store.get(voiceLanguageProvider),
+  });
+  return new ScoreboardPageController({
+    store,
+    caller,
+    keeper: container.read(runningMatchKeeperProvider),
+    feedback: (kind) => giveFeedback(container, kind),
+    detached: (work) => runDetached(container, work),
+  });
+});
 
 /** whether a match has been started in this run: the menu offers "Play Again" from then on */
 export const hasStartStateProvider: Atom<boolean> = atom((get) =>

@@ -5,14 +5,19 @@ import type { Container } from './container';
 import { giveFeedback } from './detached';
 import { loadingOverlayProvider } from './loading-overlay';
 import { languageNotifierProvider } from './locale';
-import { autoChangeEndsProvider, umpireAidsProvider, volumeKeysProvider } from './match-settings';
-import { scoreboardControllerProvider } from './scoreboard-controller';
+import {
+  autoChangeEndsProvider,
+  speechEnableProvider,
+  umpireAidsProvider,
+  voiceLanguageProvider,
+  volumeKeysProvider,
+} from './match-settings';
 import { sharedPreferencesRepositoryProvider } from './shared-preferences';
 import { themeNotifierProvider } from './theme';
 
-/** the automatic change of ends switch: stored by the match controller, then shown */
+/** the automatic change of ends switch: stored without waiting, shown at once */
 export function setAutoChangeEnds(container: Container, value: boolean): void {
-  container.read(scoreboardControllerProvider).toggleAutoChangeEnds(value);
+  void container.read(sharedPreferencesRepositoryProvider).update({ enableAutoChangeEnds: value });
   container.store.set(autoChangeEndsProvider, value);
 }
 
@@ -28,13 +33,16 @@ export function setVolumeKeys(container: Container, value: boolean): void {
   container.store.set(volumeKeysProvider, value);
 }
 
+/** the read-aloud switch: stored without waiting, and heard from the next call */
 export function setReadAloud(container: Container, value: boolean): void {
-  container.read(scoreboardControllerProvider).toggleSound(value);
+  void container.read(sharedPreferencesRepositoryProvider).update({ sound: value });
+  container.store.set(speechEnableProvider, value);
 }
 
 /** a voice picked from the list; the screen calls this only for a row that is not marked */
 export function chooseVoiceLanguage(container: Container, voice: VoiceLanguage): void {
-  container.read(scoreboardControllerProvider).changeVoiceLanguage(voice);
+  void container.read(sharedPreferencesRepositoryProvider).update({ voiceLanguage: voice });
+  container.store.set(voiceLanguageProvider, voice);
   giveFeedback(container, 'selection');
 }
 
