@@ -10,6 +10,7 @@ import { createFakeHaptics } from './haptics/fake';
 import { createFakeHardwareKeys } from './hardware-keys/fake';
 import { createFakeInstanceLock } from './instance-lock/fake';
 import { createFakeLifecycle } from './lifecycle/fake';
+import { createFakeLive } from './live/fake';
 import { createFakeOffline } from './offline/fake';
 import { createFakePackageInfo } from './package-info/fake';
 import { createFakePreferences } from './preferences/fake';
@@ -36,6 +37,7 @@ export function createFakeServices() {
     hardwareKeys: createFakeHardwareKeys(),
     instanceLock: createFakeInstanceLock(),
     lifecycle: createFakeLifecycle(),
+    live: createFakeLive(),
     offline: createFakeOffline(),
     packageInfo: createFakePackageInfo(),
     preferences: createFakePreferences(),

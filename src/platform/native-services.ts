@@ -11,6 +11,7 @@ import { createNativeHaptics } from './haptics/native';
 import { createNativeHardwareKeys } from './hardware-keys/native';
 import { createNativeInstanceLock } from './instance-lock/native';
 import { createNativeLifecycle } from './lifecycle/native';
+import { createNativeLive } from './live/native';
 import { createNativeOffline } from './offline/native';
 import { createNativePackageInfo } from './package-info/native';
 import { createNativePreferences } from './preferences/native';
@@ -42,6 +43,7 @@ export function createNativeServices(): Services {
     hardwareKeys: createNativeHardwareKeys(),
     instanceLock: createNativeInstanceLock(),
     lifecycle: createNativeLifecycle(),
+    live: createNativeLive(),
     offline: createNativeOffline(),
     packageInfo,
     preferences: createNativePreferences(),

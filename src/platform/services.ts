@@ -10,6 +10,7 @@ import type { HapticsPort } from './haptics/port';
 import type { HardwareKeysPort } from './hardware-keys/port';
 import type { InstanceLockPort } from './instance-lock/port';
 import type { AppLifecyclePort } from './lifecycle/port';
+import type { LivePort } from './live/port';
 import type { OfflinePort } from './offline/port';
 import type { PackageInfoPort } from './package-info/port';
 import type { PreferencesPort } from './preferences/port';
@@ -35,6 +36,8 @@ export interface Services {
   readonly hardwareKeys: HardwareKeysPort;
   readonly instanceLock: InstanceLockPort;
   readonly lifecycle: AppLifecyclePort;
+  /** the MQTT client of live scores; its library loads at the first connection */
+  readonly live: LivePort;
   readonly offline: OfflinePort;
   readonly packageInfo: PackageInfoPort;
   readonly preferences: PreferencesPort;

@@ -14,6 +14,7 @@ import { createWebHaptics } from './haptics/web';
 import { createWebHardwareKeys } from './hardware-keys/web';
 import { createWebInstanceLock } from './instance-lock/web';
 import { createWebLifecycle } from './lifecycle/web';
+import { createWebLive } from './live/web';
 import { createWebOffline } from './offline/web';
 import { createWebPackageInfo } from './package-info/web';
 import { createWebPreferences } from './preferences/web';
@@ -76,6 +77,7 @@ export function createWebServices(): Services {
     hardwareKeys: createWebHardwareKeys(),
     instanceLock: createWebInstanceLock(),
     lifecycle: createWebLifecycle(),
+    live: createWebLive(),
     offline: createWebOffline(),
     packageInfo: createWebPackageInfo(),
     preferences: createWebPreferences(),
