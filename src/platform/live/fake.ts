@@ -87,7 +87,7 @@ export function createFakeLive() {
           else listener();
         },
         async end() {
-          drop(client, false);
+          drop(client, true);
         },
       };
     },

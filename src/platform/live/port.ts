@@ -28,7 +28,7 @@ export interface LiveConnection {
   onMessage(listener: (topic: string, payload: Uint8Array) => void): void;
   /** called once, when the connection has gone, for whatever reason */
   onClose(listener: () => void): void;
-  /** closes it, sending nothing more */
+  /** closes it at once, as a dropped network would: the broker then publishes its last will */
   end(): Promise<void>;
 }
 
