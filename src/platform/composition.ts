@@ -14,3 +14,24 @@ export async function createServices(): Promise<Services> {
     ? (await import('./native-services')).createNativeServices()
     : (await import('./web-services')).createWebServices();
 }
+
+/**
+ * The few services of the spectator screens and the court view, which run without the app's
+ * storage: the MQTT client, the court channel and the clock.
+ */
+export async function createViewerServices(): Promise<Pick<Services, 'live' | 'court' | 'clock'>> {
+  if (androidBuild) {
+    const [{ createNativeLive }, { createNativeCourt }, { createNativeClock }] = await Promise.all([
+      import('./live/native'),
+      import('./court/native'),
+      import('./clock/native'),
+    ]);
+    return { live: createNativeLive(), court: createNativeCourt(), clock: createNativeClock() };
+  }
+  const [{ createWebLive }, { createWebCourt }, { createWebClock }] = await Promise.all([
+    import('./live/web'),
+    import('./court/web'),
+    import('./clock/web'),
+  ]);
+  return { live: createWebLive(), court: createWebCourt(), clock: createWebClock() };
+}

@@ -4,6 +4,7 @@ import { createFakeAudio } from './audio/fake';
 import { createFakeBackButton } from './back-button/fake';
 import { createFakeBrowser } from './browser/fake';
 import { createFakeClock } from './clock/fake';
+import { createFakeCourt } from './court/fake';
 import { createFakeCrashReporting } from './crash/fake';
 import { createFakeFiles } from './files/fake';
 import { createFakeHaptics } from './haptics/fake';
@@ -31,6 +32,7 @@ export function createFakeServices() {
     backButton: createFakeBackButton(),
     browser: createFakeBrowser(),
     clock: createFakeClock(),
+    court: createFakeCourt(),
     crash: createFakeCrashReporting(),
     files: createFakeFiles(),
     haptics: createFakeHaptics(),

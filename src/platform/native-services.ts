@@ -5,6 +5,7 @@ import { createWebAudio } from './audio/web';
 import { createNativeBackButton } from './back-button/native';
 import { createNativeBrowser } from './browser/native';
 import { createNativeClock } from './clock/native';
+import { createNativeCourt } from './court/native';
 import { createNativeCrashReporting } from './crash/native';
 import { createNativeFiles } from './files/native';
 import { createNativeHaptics } from './haptics/native';
@@ -37,6 +38,7 @@ export function createNativeServices(): Services {
     backButton: createNativeBackButton(),
     browser,
     clock: createNativeClock(),
+    court: createNativeCourt(),
     crash: createNativeCrashReporting(),
     files: createNativeFiles(),
     haptics: createNativeHaptics(),

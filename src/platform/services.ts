@@ -4,6 +4,7 @@ import type { AudioPort } from './audio/port';
 import type { BackButtonPort } from './back-button/port';
 import type { ExternalBrowserPort } from './browser/port';
 import type { ClockPort } from './clock/port';
+import type { CourtPort } from './court/port';
 import type { CrashReportingPort } from './crash/port';
 import type { FilesPort } from './files/port';
 import type { HapticsPort } from './haptics/port';
@@ -29,6 +30,8 @@ export interface Services {
   readonly backButton: BackButtonPort;
   readonly browser: ExternalBrowserPort;
   readonly clock: ClockPort;
+  /** the court view's second window and the channel that feeds it */
+  readonly court: CourtPort;
   readonly crash: CrashReportingPort;
   readonly files: FilesPort;
   readonly haptics: HapticsPort;

@@ -8,6 +8,7 @@ import { createWebBackButton } from './back-button/web';
 import { createWebBrowser } from './browser/web';
 import type { ClockPort } from './clock/port';
 import { createMovableWebClock, createWebClock } from './clock/web';
+import { createWebCourt } from './court/web';
 import { createWebCrashReporting } from './crash/web';
 import { createWebFiles } from './files/web';
 import { createWebHaptics } from './haptics/web';
@@ -71,6 +72,7 @@ export function createWebServices(): Services {
     backButton: createWebBackButton(),
     browser,
     clock: browserClock(),
+    court: createWebCourt(),
     crash: createWebCrashReporting(),
     files: createWebFiles(),
     haptics: createWebHaptics(),

@@ -18,15 +18,10 @@ import type { LiveSettings } from '../domain/live-settings';
 import type { ScoreboardPageState } from '../domain/match-state';
 import { LiveOutbox, type OutboxMessage } from '../storage/live-outbox';
 import type { Container } from './container';
+import { randomId } from './live-ids';
 import { type LiveLink, type LiveLinkStatus, LiveSender } from './live-sender';
 import { matchResultDatabaseProvider } from './match-result-store';
 import { scoreboardControllerProvider } from './scoreboard-controller';
-
-/** a random id; crypto.randomUUID is missing outside secure contexts, a venue's plain http among them */
-export function randomId(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-}
 
 /** what a change of the running match sends: the summary always, an event and a result when they apply */
 export function changeMessages(
