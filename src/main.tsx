@@ -19,6 +19,7 @@ import {
 } from './app/test-hooks';
 import { isProductionBuild } from './config/build';
 import { attachCrashLog } from './config/logger';
+import { parseViewerAddress } from './domain/viewer-address';
 import { createServices } from './platform/composition';
 import type { Services } from './platform/services';
 import { ContainerProvider } from './state/hooks';
@@ -27,6 +28,12 @@ import { exposeMatchResultBench } from './state/match-result-bench';
 async function main(): Promise<void> {
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('index.html has no #root element');
+  // the court view and the spectator screens only watch: their own small start, in a chunk of their own
+  const viewer = parseViewerAddress(window.location.hash);
+  if (viewer) {
+    await (await import('./app/viewer-start')).startViewer(rootElement, viewer);
+    return;
+  }
   let services: Services;
   try {
     services = await createServices();

@@ -138,25 +138,37 @@ export class VenueWatcher {
     const address = parseTableTopic(topic);
     if (!address || address.venue !== this.link.venue || (this.table && address.table !== this.table)) return;
     const current = this.views.get(address.table) ?? { table: address.table, state: null, online: null };
-    if (address.kind === 'state') {
-      const reading = readLiveMessage('state', payload);
-      if (!reading.ok) return this.drop(topic, reading.reason);
-      if (reading.message.table !== address.table)
-        return this.drop(topic, 'the table named is not the topic’s');
-      if (!isNewer(reading.message, current.state)) return;
-      this.views.set(address.table, { ...current, state: reading.message });
-    } else if (address.kind === 'status') {
-      const reading = readLiveMessage('status', payload);
-      if (!reading.ok) return this.drop(topic, reading.reason);
-      this.views.set(address.table, { ...current, online: reading.message.online });
-    } else {
-      return;
-    }
+    const next = this.read(topic, address.kind, address.table, payload, current);
+    if (next === null) return;
+    this.views.set(address.table, next);
     this.changed();
   }
 
-  private drop(topic: string, reason: string): void {
+  /** the table's view after a message, or null when the message changes nothing or is dropped */
+  private read(
+    topic: string,
+    kind: LiveTopicKind,
+    table: string,
+    payload: Uint8Array,
+    current: TableView,
+  ): TableView | null {
+    if (kind === 'state') {
+      const reading = readLiveMessage('state', payload);
+      if (!reading.ok) return this.drop(topic, reading.reason);
+      if (reading.message.table !== table) return this.drop(topic, 'the table named is not the topic’s');
+      return isNewer(reading.message, current.state) ? { ...current, state: reading.message } : null;
+    }
+    if (kind === 'status') {
+      const reading = readLiveMessage('status', payload);
+      if (!reading.ok) return this.drop(topic, reading.reason);
+      return { ...current, online: reading.message.online };
+    }
+    return null;
+  }
+
+  private drop(topic: string, reason: string): null {
     this.dropped += 1;
     logger.warning(`live board: dropped a message on ${topic}: ${reason}`);
+    return null;
   }
 }
