@@ -102,7 +102,8 @@ export class LivePublisher {
         topic: tableTopic(venue, table, kind),
         payload: liveMessageText(message),
         qos: 1,
-        retain: kind === 'state',
+        // a result retained too: a desk whose session a crashed broker lost still finds each table's last one
+        retain: kind === 'state' || kind === 'results',
         createdAt: at,
       }),
     );
