@@ -5,6 +5,7 @@ import { LiveSettingsRepository } from '../storage/live-settings-repository';
 import { appWideHolder, type Container } from './container';
 import type { LivePublisher } from './live-publisher';
 import type { LiveLinkStatus } from './live-sender';
+import { matchResultDatabaseProvider } from './match-result-store';
 import { sharedPreferencesProvider } from './shared-preferences';
 
 /**
@@ -74,6 +75,12 @@ export class LiveScoresController {
     await this.applying;
     await this.publisher?.queued;
   }
+}
+
+/** messages waiting to go to the broker */
+export async function liveOutboxSize(container: Container): Promise<number> {
+  const { LiveOutbox } = await import('../storage/live-outbox');
+  return new LiveOutbox(container.read(matchResultDatabaseProvider)).size();
 }
 
 export const liveScoresProvider = appWideHolder(

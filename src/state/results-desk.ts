@@ -22,6 +22,8 @@ import type { ExportFormat } from './match-result-files';
 import { matchResultDatabaseProvider } from './match-result-store';
 import { sharedPreferencesProvider } from './shared-preferences';
 
+export type { DeskResult } from '../storage/desk-results';
+
 export type DeskStatus = WatchStatus | 'off';
 
 export class ResultsDeskController {

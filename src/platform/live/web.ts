@@ -82,7 +82,8 @@ function connection(client: MqttClient): LiveConnection {
 export function createWebLive() {
   return {
     async connect(options: LiveConnectOptions): Promise<LiveConnection> {
-      const { connectAsync } = await import('mqtt');
+      // the browser build of MQTT.js exports only its default; Node's has the names as well
+      const { connectAsync } = (await import('mqtt')).default;
       const settings: IClientOptions = {
         protocolVersion: 5,
         clientId: options.clientId,
