@@ -30,6 +30,10 @@ async function main(): Promise<void> {
   if (!rootElement) throw new Error('index.html has no #root element');
   // the court view and the spectator screens only watch: their own small start, in a chunk of their own
   const viewer = parseViewerAddress(window.location.hash);
+  // another watching screen typed into the address bar is a new start, not a move inside the app
+  window.addEventListener('hashchange', () => {
+    if (viewer || parseViewerAddress(window.location.hash)) window.location.reload();
+  });
   if (viewer) {
     await (await import('./app/viewer-start')).startViewer(rootElement, viewer);
     return;
