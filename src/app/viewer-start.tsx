@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { checkBrokerUrl, isLiveSlug } from '../domain/live-address';
-import { type ViewerAddress, type ViewerLinkParts, withoutSecrets } from '../domain/viewer-address';
+import { parseViewerAddress, type ViewerLinkParts, withoutSecrets } from '../domain/viewer-address';
 import { liveTexts } from '../i18n/live-texts';
 import { toLanguageTag } from '../i18n/locale';
 import { resolveDeviceLocale } from '../i18n/locale-resolution';
@@ -54,9 +54,11 @@ function navigatorLanguages(): readonly string[] {
  * The screens that only watch: the court view, fed by the scoring window on this device,
  * and the spectator screens, fed by the broker. They take no lock and touch none of the
  * app's data. A link's user name and password are read from the fragment, kept for this
- * tab only, and taken out of the address bar at once.
+ * tab only, and taken out of the address bar at once. False for a fragment that names no such screen.
  */
-export async function startViewer(rootElement: HTMLElement, address: ViewerAddress): Promise<void> {
+export async function startViewer(rootElement: HTMLElement, hash: string): Promise<boolean> {
+  const address = parseViewerAddress(hash);
+  if (!address) return false;
   const services = await createViewerServices();
   const locale = resolveDeviceLocale(navigatorLanguages());
   const texts = liveTexts(locale);
@@ -68,7 +70,7 @@ export async function startViewer(rootElement: HTMLElement, address: ViewerAddre
   if (address.screen.kind === 'court') {
     document.title = `Rallybook — ${texts.courtView}`;
     root.render(<CourtView feed={new CourtFeed(services.court)} texts={texts} />);
-    return;
+    return true;
   }
 
   const given = { ...rememberedLink(), ...address.link };
@@ -108,4 +110,5 @@ export async function startViewer(rootElement: HTMLElement, address: ViewerAddre
     );
   };
   show(given);
+  return true;
 }

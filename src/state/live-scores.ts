@@ -1,6 +1,7 @@
 import { atom, type PrimitiveAtom } from 'jotai';
 import { logger } from '../config/logger';
-import { type LiveSettings, type LiveSettingsProblem, liveSettingsProblems } from '../domain/live-settings';
+import type { LiveSettings } from '../domain/live-settings';
+import { type LiveSettingsProblem, liveSettingsProblems } from '../domain/live-settings-check';
 import { LiveSettingsRepository } from '../storage/live-settings-repository';
 import { appWideHolder, type Container } from './container';
 import type { LivePublisher } from './live-publisher';

@@ -1,7 +1,8 @@
 import { type FormEvent, useId, useState } from 'react';
 import { useNavigator } from '../../../app/navigation/context';
 import { pageRoute } from '../../../app/navigation/route';
-import type { LiveSettings, LiveSettingsProblem } from '../../../domain/live-settings';
+import type { LiveSettings } from '../../../domain/live-settings';
+import type { LiveSettingsProblem } from '../../../domain/live-settings-check';
 import type { LiveTexts } from '../../../i18n/live-texts';
 import type { LiveLinkStatus } from '../../../state/live-sender';
 import { useLiveScores, useLiveTexts } from '../../../state/use-live';

@@ -58,7 +58,9 @@ export function TableCard({
               ) : (
                 <span className={styles.noServe} />
               )}
-              <span className={styles.names}>{sideName(state, side, texts)}</span>
+              <span className={state.winner === side ? `${styles.names} ${styles.winnerName}` : styles.names}>
+                {sideName(state, side, texts)}
+              </span>
               <span className={styles.games} data-games="">
                 {state.sides[side].games}
               </span>
