@@ -1,3 +1,5 @@
+import { createNativeClock } from './clock/native';
+import { createWebClock } from './clock/web';
 import type { Services } from './services';
 
 // the literal comparison is folded when the build is made, so a build carries only its own
@@ -21,17 +23,15 @@ export async function createServices(): Promise<Services> {
  */
 export async function createViewerServices(): Promise<Pick<Services, 'live' | 'court' | 'clock'>> {
   if (androidBuild) {
-    const [{ createNativeLive }, { createNativeCourt }, { createNativeClock }] = await Promise.all([
+    const [{ createNativeLive }, { createNativeCourt }] = await Promise.all([
       import('./live/native'),
       import('./court/native'),
-      import('./clock/native'),
     ]);
     return { live: createNativeLive(), court: createNativeCourt(), clock: createNativeClock() };
   }
-  const [{ createWebLive }, { createWebCourt }, { createWebClock }] = await Promise.all([
+  const [{ createWebLive }, { createWebCourt }] = await Promise.all([
     import('./live/web'),
     import('./court/web'),
-    import('./clock/web'),
   ]);
   return { live: createWebLive(), court: createWebCourt(), clock: createWebClock() };
 }
