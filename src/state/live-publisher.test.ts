@@ -139,6 +139,22 @@ describe('a table that publishes its scores', () => {
   });
 });
 
+describe('a broker that refuses', () => {
+  test('drops the refused messages, says so, and sends the ones it may', async () => {
+    const table = await aTable();
+    await table.scores.settled();
+    await vi.waitFor(async () => expect(await table.outbox.size()).toBe(0));
+    table.live.state.refuses = (message) => message.topic.endsWith('/events');
+    await table.controller().startGame(aSetup(5));
+    await table.controller().countUp('playerA');
+    await table.scores.settled();
+    await vi.waitFor(async () => expect(await table.outbox.size()).toBe(0));
+    expect(table.container.store.get(table.scores.statusAtom).kind).toBe('refused');
+    expect(sentOn(table.live, 'events')).toEqual([]);
+    expect(retainedState(table.live)?.sides[0].points).toBe(1);
+  });
+});
+
 describe('reconnecting', () => {
   test.each([
     [0, 1000],

@@ -123,17 +123,25 @@ export class LiveSender {
       this.connection = null;
       this.failed(new Error('the connection closed'));
     });
+    this.attempt = 0;
     try {
       await connection.publish(this.statusMessage(true));
       if (this.lastSummary) await connection.publish({ ...this.lastSummary, qos: 1, retain: true });
+      this.options.onStatus({ kind: 'online' });
     } catch (error) {
-      this.dropConnection(connection, error);
-      return;
+      if (!(error instanceof LiveRefusedError)) {
+        this.dropConnection(connection, error);
+        return;
+      }
+      this.refused(error);
     }
-    this.attempt = 0;
-    this.options.onStatus({ kind: 'online' });
     this.moreQueued = true;
     await this.drain();
+  }
+
+  private refused(error: LiveRefusedError): void {
+    logger.warning(`live scores: refused by the broker (${error.message})`);
+    this.options.onStatus({ kind: 'refused' });
   }
 
   private failed(error: unknown): void {
@@ -190,12 +198,18 @@ export class LiveSender {
         const payload = numbered(row);
         try {
           await connection.publish({ topic: row.topic, payload, qos: row.qos, retain: row.retain });
+          if (row.kind === 'state') this.lastSummary = { topic: row.topic, payload };
         } catch (error) {
-          // the row stays queued for the next connection
-          this.dropConnection(connection, error);
-          return;
+          if (!(error instanceof LiveRefusedError)) {
+            // the row stays queued for the next connection
+            this.dropConnection(connection, error);
+            return;
+          }
+          // the broker's answer is final: this user may not write there, now or later. The
+          // match itself stays in the device's own store
+          this.refused(error);
+          logger.severe(`live scores: ${row.kind} #${row.id} to ${row.topic} refused and dropped`);
         }
-        if (row.kind === 'state') this.lastSummary = { topic: row.topic, payload };
         await outbox.remove([row.id]);
       }
     }

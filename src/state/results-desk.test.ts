@@ -106,13 +106,14 @@ describe('the results desk', () => {
     expect(await desk.exportResults('json')).toBe(2);
     expect(await desk.exportResults('csv')).toBe(2);
     const [backup, csv] = services.files.handedOver();
-    const reading = readMatchBackup(await (backup?.file.data as Blob).text());
+    if (!backup || !csv) throw new Error('two files were not handed over');
+    const reading = readMatchBackup(await (backup.file.data as Blob).text());
     expect(reading.kind === 'backup' && reading.entries.map((entry) => entry.dateTime)).toEqual([
       '2026-05-01T10:00:00.000Z',
       '2026-05-01T10:30:00.000Z',
     ]);
-    expect(backup?.file.name).toMatch(/^rallybook-desk-hall-a-\d{4}-\d\d-\d\d\.json$/);
-    const text = await (csv?.file.data as Blob).text();
+    expect(backup.file.name).toMatch(/^rallybook-desk-hall-a-\d{4}-\d\d-\d\d\.json$/);
+    const text = await (csv.file.data as Blob).text();
     expect(text).toContain('Ann');
     expect(text).toContain('Di');
   });

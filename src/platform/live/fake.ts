@@ -1,4 +1,10 @@
-import type { LiveConnection, LiveConnectOptions, LiveOutgoing, LivePort } from './port';
+import {
+  type LiveConnection,
+  type LiveConnectOptions,
+  type LiveOutgoing,
+  type LivePort,
+  LiveRefusedError,
+} from './port';
 
 interface Client {
   readonly options: LiveConnectOptions;
@@ -59,7 +65,9 @@ export function createFakeLive() {
       return {
         publish(message) {
           if (!client.open) return Promise.reject(new Error('the connection has closed'));
-          if (state.refuses(message)) return Promise.reject(new Error(`refused: ${message.topic}`));
+          // as an MQTT 5 broker answers a publish outside the user's topics: 0x87, not authorized
+          if (state.refuses(message))
+            return Promise.reject(new LiveRefusedError(0x87, `publish to ${message.topic}`));
           return new Promise<void>((resolve, reject) => {
             const ack = () => {
               if (!client.open) {
