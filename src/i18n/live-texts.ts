@@ -4,9 +4,10 @@
  * so it moves in one piece to whatever text system comes next.
  */
 
+import { tableNameFor } from './catalogue';
 import type { Locale } from './locale';
-import { canonicalizedLocale, localeNameOf, verifiedLocale } from './locale-name';
-import { isTableName, type TableName } from './messages-all';
+import { localeNameOf } from './locale-name';
+import type { TableName } from './messages/message-table';
 
 export interface LiveTemplates {
   readonly liveScores: string;
@@ -488,9 +489,7 @@ function fill(template: string, values: Readonly<Record<string, string | number>
 
 /** the table for a display locale, found by the catalogue's own name rules; English otherwise */
 export function liveTexts(locale: Locale): LiveTexts {
-  const found = verifiedLocale(canonicalizedLocale(localeNameOf(locale)), isTableName);
-  const tableName: TableName = found !== null && isTableName(found) ? found : 'en';
-  return { ...templates[tableName], fill };
+  return { ...templates[tableNameFor(localeNameOf(locale)) ?? 'en'], fill };
 }
 
 /** every table, for the check that none lacks a text */

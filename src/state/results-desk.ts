@@ -10,15 +10,14 @@ import { checkBrokerUrl, parseTableTopic, venueFilter } from '../domain/live-add
 import { readLiveMessage } from '../domain/live-messages';
 import { matchBackupText } from '../domain/match-backup';
 import { matchResultsCsv } from '../domain/match-csv';
-import { transferTexts } from '../i18n/transfer-texts';
 import { type LiveConnection, LiveRefusedError } from '../platform/live/port';
 import { type DeskResult, DeskResults, deskResultRecord } from '../storage/desk-results';
 import { LiveSettingsRepository } from '../storage/live-settings-repository';
 import { appWideHolder, type Container } from './container';
 import { longestRetryMs, retryDelay } from './live-sender';
 import type { WatchStatus } from './live-spectator';
-import { displayLocaleProvider } from './locale';
-import type { ExportFormat } from './match-result-files';
+import { messagesProvider } from './locale';
+import { csvHeadings, type ExportFormat } from './match-result-files';
 import { matchResultDatabaseProvider } from './match-result-store';
 import { sharedPreferencesProvider } from './shared-preferences';
 
@@ -167,17 +166,9 @@ export class ResultsDeskController {
     const data =
       format === 'json'
         ? new Blob([matchBackupText(records, now)], { type: 'application/json' })
-        : new Blob(
-            [
-              matchResultsCsv(
-                records,
-                transferTexts(this.container.store.get(displayLocaleProvider)).csvHeadings,
-              ).text,
-            ],
-            {
-              type: 'text/csv',
-            },
-          );
+        : new Blob([matchResultsCsv(records, csvHeadings(this.container.store.get(messagesProvider))).text], {
+            type: 'text/csv',
+          });
     const name = `rallybook-desk-${venue}-${day}.${format}`;
     await this.container.services.files.save({ name, type: data.type, data, title: name });
     return records.length;

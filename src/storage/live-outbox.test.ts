@@ -63,7 +63,9 @@ describe('the upgrade of an existing file', () => {
     const tables = (await db.select("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).map(
       (row) => row.name,
     );
-    expect(tables).toEqual(expect.arrayContaining(['desk_result', 'live_outbox', 'match_result', 'running_match']));
+    expect(tables).toEqual(
+      expect.arrayContaining(['desk_result', 'live_outbox', 'match_result', 'running_match']),
+    );
   });
 
   test('opening an up-to-date file again runs no step', async () => {

@@ -3,7 +3,7 @@ import { dateTimeDisplayText, parseIsoDateTime } from '../../../domain/date-time
 import { storedMatchOf } from '../../../domain/stored-match';
 import type { DeskResult } from '../../../state/results-desk';
 import { useLiveTexts, useResultsDesk } from '../../../state/use-live';
-import { useTransferTexts } from '../../../state/use-transfer-texts';
+import { useMessages } from '../../../state/use-messages';
 import { PlainAppBar } from '../settings/PlainAppBar';
 import styles from './LiveSettings.module.css';
 
@@ -26,7 +26,7 @@ function finishedText(result: DeskResult): string {
 /** the results desk: every table's finished matches of the venue, by table and time */
 export function ResultsDeskPage() {
   const texts = useLiveTexts();
-  const transfer = useTransferTexts();
+  const messages = useMessages();
   const { controller, results, status } = useResultsDesk();
   useEffect(() => {
     void controller.start();
@@ -47,14 +47,14 @@ export function ResultsDeskPage() {
             className={styles.secondary}
             onClick={() => void controller.exportResults('csv')}
           >
-            {transfer.exportCsv}
+            {messages.labelExportCsv}
           </button>
           <button
             type="button"
             className={styles.secondary}
             onClick={() => void controller.exportResults('json')}
           >
-            {transfer.exportBackup}
+            {messages.labelExportBackup}
           </button>
         </div>
         {results.length === 0 && <p>{texts.deskEmpty}</p>}
