@@ -29,11 +29,18 @@ function deskResult(row: SqlRow): DeskResult {
 export class DeskResults {
   constructor(private readonly file: AppDatabase) {}
 
-  /** true when stored, false when that match was already there */
+  /**
+   * True when stored; false when that match was already there as it is, or finished later.
+   * A match whose winning point was taken back finishes again under the same id: the later
+   * result replaces the earlier one.
+   */
   async add(result: DeskResult): Promise<boolean> {
     const db = await this.file.database;
     const { changes } = await db.execute(
-      'INSERT OR IGNORE INTO desk_result (match_id, venue, table_name, finished_at, received_at, result) VALUES (?, ?, ?, ?, ?, ?)',
+      `INSERT INTO desk_result (match_id, venue, table_name, finished_at, received_at, result) VALUES (?, ?, ?, ?, ?, ?)
+       ON CONFLICT (match_id) DO UPDATE SET finished_at = excluded.finished_at, received_at = excluded.received_at,
+         result = excluded.result
+       WHERE excluded.finished_at > desk_result.finished_at`,
       [result.matchId, result.venue, result.table, result.finishedAt, result.receivedAt, result.result],
     );
     return changes > 0;

@@ -145,6 +145,16 @@ describe('the results desk’s store', () => {
     expect(await desk.list('hall-a')).toHaveLength(1);
   });
 
+  test('a match finished again under its id, after its winning point was taken back, keeps the later result', async () => {
+    const desk = new DeskResults(await aFile());
+    await desk.add(aResult('m-1', '1', '2026-05-01T10:00:00.000Z'));
+    const later = { ...aResult('m-1', '1', '2026-05-01T10:02:00.000Z'), result: '{"later":true}' };
+    expect(await desk.add(later)).toBe(true);
+    expect(await desk.add(aResult('m-1', '1', '2026-05-01T10:00:00.000Z'))).toBe(false);
+    const [kept] = await desk.list('hall-a');
+    expect([kept?.finishedAt, kept?.result]).toEqual(['2026-05-01T10:02:00.000Z', '{"later":true}']);
+  });
+
   test('lists by table, then by the time each match finished', async () => {
     const desk = new DeskResults(await aFile());
     await desk.add(aResult('m-3', '2', '2026-05-01T09:00:00.000Z'));
