@@ -1,6 +1,7 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { startTestBroker, type TestBroker, testVenue } from '../scripts/live-broker';
 import { startTcpProxy, type TcpProxy } from '../scripts/tcp-proxy';
+import { seriousAxeProblems } from './page-models/axe';
 import { SpectatorScreen, spectatorAddress, storeLiveSettings } from './page-models/live';
 import { flipMs, ScoreboardScreen } from './page-models/scoreboard';
 
@@ -119,5 +120,7 @@ test('through a cut network and a killed broker, spectators converge and the des
     .locator('[data-desk-result]')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-desk-result')));
   expect(new Set(ids).size).toBe(2);
+  await expect(desk.locator('[data-desk-status]')).toHaveText('Results: 2');
+  expect(await seriousAxeProblems(desk)).toEqual([]);
   await others.close();
 });

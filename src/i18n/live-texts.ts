@@ -55,7 +55,7 @@ export interface LiveTemplates {
   readonly connect: string;
   readonly resultsDesk: string;
   readonly deskEmpty: string;
-  /** {count} */
+  /** {count}, as a figure beside a label: no plural forms needed */
   readonly deskCount: string;
 }
 
@@ -104,7 +104,7 @@ const templates: Readonly<Record<TableName, LiveTemplates>> = {
     connect: 'Connect',
     resultsDesk: 'Results desk',
     deskEmpty: 'No results yet.',
-    deskCount: '{count} results',
+    deskCount: 'Results: {count}',
   },
   de: {
     liveScores: 'Live-Ergebnisse',
@@ -151,7 +151,7 @@ const templates: Readonly<Record<TableName, LiveTemplates>> = {
     connect: 'Verbinden',
     resultsDesk: 'Ergebnistisch',
     deskEmpty: 'Noch keine Ergebnisse.',
-    deskCount: '{count} Ergebnisse',
+    deskCount: 'Ergebnisse: {count}',
   },
   id: {
     liveScores: 'Skor langsung',
@@ -197,7 +197,7 @@ const templates: Readonly<Record<TableName, LiveTemplates>> = {
     connect: 'Hubungkan',
     resultsDesk: 'Meja hasil',
     deskEmpty: 'Belum ada hasil.',
-    deskCount: '{count} hasil',
+    deskCount: 'Hasil: {count}',
   },
   ja: {
     liveScores: 'ライブスコア',
@@ -243,7 +243,7 @@ const templates: Readonly<Record<TableName, LiveTemplates>> = {
     connect: '接続',
     resultsDesk: '集計デスク',
     deskEmpty: 'まだ結果はありません。',
-    deskCount: '{count}件の結果',
+    deskCount: '結果：{count}件',
   },
   ko: {
     liveScores: '실시간 점수',
@@ -289,7 +289,7 @@ const templates: Readonly<Record<TableName, LiveTemplates>> = {
     connect: '연결',
     resultsDesk: '결과 데스크',
     deskEmpty: '아직 결과가 없습니다.',
-    deskCount: '결과 {count}개',
+    deskCount: '결과: {count}개',
   },
   ms: {
     liveScores: 'Skor langsung',
@@ -335,7 +335,7 @@ const templates: Readonly<Record<TableName, LiveTemplates>> = {
     connect: 'Sambung',
     resultsDesk: 'Meja keputusan',
     deskEmpty: 'Belum ada keputusan.',
-    deskCount: '{count} keputusan',
+    deskCount: 'Keputusan: {count}',
   },
   pt: {
     liveScores: 'Resultados ao vivo',
@@ -382,7 +382,7 @@ const templates: Readonly<Record<TableName, LiveTemplates>> = {
     connect: 'Ligar',
     resultsDesk: 'Mesa de resultados',
     deskEmpty: 'Ainda sem resultados.',
-    deskCount: '{count} resultados',
+    deskCount: 'Resultados: {count}',
   },
   zh_Hans: {
     liveScores: '实时比分',
@@ -427,7 +427,7 @@ const templates: Readonly<Record<TableName, LiveTemplates>> = {
     connect: '连接',
     resultsDesk: '成绩台',
     deskEmpty: '暂无成绩。',
-    deskCount: '{count} 条成绩',
+    deskCount: '成绩：{count} 条',
   },
   zh_Hant: {
     liveScores: '即時比分',
@@ -472,7 +472,7 @@ const templates: Readonly<Record<TableName, LiveTemplates>> = {
     connect: '連線',
     resultsDesk: '成績台',
     deskEmpty: '尚無成績。',
-    deskCount: '{count} 筆成績',
+    deskCount: '成績：{count} 筆',
   },
 };
 
