@@ -139,6 +139,27 @@ describe('a table that publishes its scores', () => {
   });
 });
 
+describe('one transaction with the kept match', () => {
+  test('a change’s messages are queued with the match kept on the device: when keeping fails, none of them is', async () => {
+    const table = await aTable();
+    await table.scores.settled();
+    table.live.cut();
+    await table.controller().startGame(aSetup(5));
+    await table.scores.settled();
+    const started = await table.outbox.size();
+    // counted at the tap, queued with it: before its flip has shown it
+    table.controller().scorePoint('playerB');
+    await table.scores.settled();
+    const queued = await table.outbox.size();
+    expect(queued).toBeGreaterThan(started);
+    const db = await table.container.read(matchResultDatabaseProvider).database;
+    await db.execute('DROP TABLE running_match');
+    await table.controller().countUp('playerA');
+    await table.scores.settled();
+    expect(await table.outbox.size()).toBe(queued);
+  });
+});
+
 describe('a broker that refuses', () => {
   test('drops the refused messages, says so, and sends the ones it may', async () => {
     const table = await aTable();

@@ -1,8 +1,8 @@
 /**
  * Live scores of this table: every change of the running match becomes messages in the
- * outbox, which the sender takes to the broker. Loaded only when live scores are on.
+ * outbox, written with the kept match in one transaction, which the sender takes to the
+ * broker. Loaded only when live scores are on.
  */
-import type { Atom } from 'jotai';
 import { logger } from '../config/logger';
 import { type LiveTopicKind, tableTopic } from '../domain/live-address';
 import {
@@ -16,11 +16,12 @@ import {
 } from '../domain/live-messages';
 import type { LiveSettings } from '../domain/live-settings';
 import type { ScoreboardPageState } from '../domain/match-state';
-import { LiveOutbox, type OutboxMessage } from '../storage/live-outbox';
+import { LiveOutbox, type OutboxMessage, outboxStatements } from '../storage/live-outbox';
 import type { Container } from './container';
 import { randomId } from './live-ids';
 import { type LiveLink, type LiveLinkStatus, LiveSender } from './live-sender';
 import { matchResultDatabaseProvider } from './match-result-store';
+import { runningMatchKeeperProvider } from './running-match-keeper';
 import { scoreboardControllerProvider } from './scoreboard-controller';
 
 /** what a change of the running match sends: the summary always, an event and a result when they apply */
@@ -44,7 +45,6 @@ export class LivePublisher {
   private previous: ScoreboardPageState | null = null;
   private matchId = randomId();
   private writing: Promise<void> = Promise.resolve();
-  private unsubscribe: (() => void) | null = null;
 
   constructor(
     private readonly container: Container,
@@ -70,51 +70,56 @@ export class LivePublisher {
     });
   }
 
-  /** from now on every published state is queued; the current one goes first, so the table shows at once */
+  /**
+   * From now on every change of the match in play is queued in the outbox in the very
+   * transaction that keeps the match on the device (or stores it as a result); the match as it
+   * stands goes first, on its own, so the table shows at once.
+   */
   start(): void {
-    const stateAtom: Atom<ScoreboardPageState> = this.container.read(scoreboardControllerProvider).stateAtom;
-    const { store } = this.container;
-    // the hook: one subscriber to the board's published state. Once the running match is
-    // kept as a record, its store puts `outboxStatements` in its own batch instead
-    this.unsubscribe = store.sub(stateAtom, () => this.queueChange(store.get(stateAtom)));
-    this.queueChange(store.get(stateAtom));
+    const controller = this.container.read(scoreboardControllerProvider);
+    const first = this.messagesOf(controller.state);
+    this.writing = this.outbox
+      .enqueue(first)
+      .then(() => this.sender.wake())
+      .catch((error: unknown) => logger.severe(`live scores: messages not queued: ${String(error)}`));
+    this.keeper().accompany({
+      statementsFor: (state) => outboxStatements(this.messagesOf(state)),
+      written: () => this.sender.wake(),
+    });
     this.sender.start();
   }
 
   async stop(): Promise<void> {
-    this.unsubscribe?.();
-    this.unsubscribe = null;
-    await this.writing;
+    this.keeper().accompany(null);
+    await this.queued;
     await this.sender.stop();
   }
 
-  /** runs in the tap's task but only queues: the database and the network are awaited elsewhere */
-  private queueChange(state: ScoreboardPageState): void {
+  private keeper() {
+    return this.container.read(runningMatchKeeperProvider);
+  }
+
+  /** the messages a change brings about, built in the tap's task; none for a state already told */
+  private messagesOf(state: ScoreboardPageState): OutboxMessage[] {
     const before = this.previous;
-    if (before?.equals(state)) return;
+    if (before?.equals(state)) return [];
     this.previous = state;
     if (before && liveEventType(before, state) === 'start') this.matchId = randomId();
     const at = this.container.services.clock.now().toISOString();
     const { venue, table } = this.settings;
-    const messages: OutboxMessage[] = changeMessages(before, state, { matchId: this.matchId, table, at }).map(
-      ({ kind, message }) => ({
-        kind,
-        topic: tableTopic(venue, table, kind),
-        payload: liveMessageText(message),
-        qos: 1,
-        // a result retained too: a desk whose session a crashed broker lost still finds each table's last one
-        retain: kind === 'state' || kind === 'results',
-        createdAt: at,
-      }),
-    );
-    this.writing = this.writing
-      .then(() => this.outbox.enqueue(messages))
-      .then(() => this.sender.wake())
-      .catch((error: unknown) => logger.severe(`live scores: messages not queued: ${String(error)}`));
+    return changeMessages(before, state, { matchId: this.matchId, table, at }).map(({ kind, message }) => ({
+      kind,
+      topic: tableTopic(venue, table, kind),
+      payload: liveMessageText(message),
+      qos: 1,
+      // a result retained too: a desk whose session a crashed broker lost still finds each table's last one
+      retain: kind === 'state' || kind === 'results',
+      createdAt: at,
+    }));
   }
 
   /** resolves once every change seen so far is in the outbox */
   get queued(): Promise<void> {
-    return this.writing;
+    return Promise.all([this.writing, this.keeper().idle()]).then(() => undefined);
   }
 }
