@@ -8,8 +8,7 @@ import { flipMs, ScoreboardScreen } from './page-models/scoreboard';
 // a venue's faults, for real: the network between a table and the broker cut for a minute (a
 // relay in the journey, the table's clock moved on instead of waited), and the broker killed
 // mid-match and started again. Spectators must end on the true score and the desk must hold
-// every result once. (A scoreboard killed mid-match and resumed needs the running match kept
-// as a record first; that journey comes with it.)
+// every result once. A scoreboard killed mid-match and resumed is live-kill-production.e2e.ts.
 
 let broker: TestBroker;
 let proxy: TcpProxy;

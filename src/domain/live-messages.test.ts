@@ -112,6 +112,10 @@ describe('events', () => {
     expect(readLiveMessage('events', liveMessageText(event, 7)).ok).toBe(true);
   });
 
+  test('a match brought back in play tells no change of score', () => {
+    expect(liveEventType(ScoreboardPageState.create(), aMatch({ left: 7, right: 3, game: 2 }))).toBeNull();
+  });
+
   test('a republished state with the same score tells nothing', () => {
     expect(liveEventType(aMatch({ left: 3 }), aMatch({ left: 3 }))).toBeNull();
   });

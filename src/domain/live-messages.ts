@@ -158,6 +158,8 @@ export function liveState(
 /** what changed from one published state to the next, or null for a change spectators need not hear of */
 export function liveEventType(before: ScoreboardPageState, after: ScoreboardPageState): LiveEventType | null {
   if (after.matchState === 'inPreparation') return null;
+  // a match brought back, after a restart or from the cancel question, changes no score
+  if (before.matchState === 'inPreparation') return isFreshStart(after) ? 'start' : null;
   if (after.matchState === 'matchFinished' && before.matchState !== 'matchFinished') return 'end';
   if (isFreshStart(after) && !isFreshStart(before)) return 'start';
   if (before.playerA.id !== after.playerA.id || before.currentGameSetsNumber !== after.currentGameSetsNumber)

@@ -77,7 +77,10 @@ export class LivePublisher {
    */
   start(): void {
     const controller = this.container.read(scoreboardControllerProvider);
-    const first = this.messagesOf(controller.state);
+    // a device with no match yet leaves its table's last summary standing: after a restart,
+    // until the kept match is resumed, spectators keep the score it had
+    const current = this.messagesOf(controller.state);
+    const first = controller.state.matchState === 'inPreparation' ? [] : current;
     this.writing = this.outbox
       .enqueue(first)
       .then(() => this.sender.wake())
