@@ -34,7 +34,8 @@ test('a whole match, the past results and the settings run under the page’s po
   await menu.startOnMenu();
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
-  expect(policy).toContain("connect-src 'self';");
+  // beyond the app's origin only WebSocket brokers, for live scores; no other host is reached
+  expect(policy).toContain("connect-src 'self' ws: wss:;");
   expect(policy).not.toContain("'unsafe-eval'");
   await expect(page.locator('script:not([src])')).toHaveCount(0);
 

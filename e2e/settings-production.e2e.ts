@@ -44,8 +44,8 @@ test('a production build offers no tip and asks no store, on the page or beyond 
   const tipCell = screens.settings.locator('[data-tip-cell]');
   await expect(tipCell.getByRole('progressbar')).toHaveCount(0);
   await expect(tipCell).toBeEmpty();
-  // the close button, the help button and the three cards that open something
-  await expect(screens.settings.getByRole('button')).toHaveCount(5);
+  // the close button, the help button and the four cards that open something (live scores the fourth)
+  await expect(screens.settings.getByRole('button')).toHaveCount(6);
 
   const appOrigin = new URL(page.url()).origin;
   expect(requests.filter((url) => url.origin !== appOrigin).map(String)).toEqual([]);

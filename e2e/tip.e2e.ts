@@ -60,8 +60,8 @@ test.describe('the tip on the settings screen', () => {
       await expect.poll(() => tip.storeCalls()).toContain('getOfferings');
       await expect(tip.cell.locator('[role="progressbar"]')).toHaveCount(0);
       await expect(tip.cell).toBeEmpty();
-      // the close button, the help button and the three cards that open something
-      await expect(tip.screens.settings.getByRole('button')).toHaveCount(5);
+      // the close button, the help button and the four cards that open something (live scores the fourth)
+      await expect(tip.screens.settings.getByRole('button')).toHaveCount(6);
     });
   }
 

@@ -4,7 +4,7 @@ import type { Plugin } from 'vite';
  * The page's Content-Security-Policy, the same for the web and the Android web view
  * (where the app's origin is the shell's own https://localhost): scripts only from the
  * app itself, with 'wasm-unsafe-eval' so SQLite's wasm can compile, no inline script,
- * and connections only to the app's origin. The ads, purchases, crash reports and
+ * and connections only to the app's origin and, for live scores, to WebSocket brokers. The ads, purchases, crash reports and
  * analytics of the Android shell are native and pass no request through the page; a
  * service the page itself calls adds its origin to connect-src here.
  */
@@ -13,7 +13,8 @@ export function contentSecurityPolicy(): string {
     'default-src': ["'self'"],
     'script-src': ["'self'", "'wasm-unsafe-eval'"],
     'worker-src': ["'self'"],
-    'connect-src': ["'self'"],
+    // live scores: the venue's or the host's MQTT broker over WebSockets, whose address the user gives
+    'connect-src': ["'self'", 'ws:', 'wss:'],
     // vaul and radix's scroll lock add <style> elements of their own
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:'],

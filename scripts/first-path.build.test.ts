@@ -47,6 +47,26 @@ async function entryChunk(dir: string): Promise<string> {
   return readFile(path.join(dir, entry), 'utf8');
 }
 
+/** the entry and every chunk it imports statically, and they theirs: what loads before the first screen */
+async function firstPathChunks(dir: string): Promise<Map<string, string>> {
+  const page = await readFile(path.join(dir, 'index.html'), 'utf8');
+  const entry = /<script type="module"[^>]*src="\.\/([^"]+)"/.exec(page)?.[1];
+  if (!entry) throw new Error('no entry script in index.html');
+  const found = new Map<string, string>();
+  const visit = async (file: string) => {
+    if (found.has(file)) return;
+    const text = await readFile(path.join(dir, file), 'utf8');
+    found.set(file, text);
+    // static imports only: `import(` is the lazy kind
+    for (const [, imported] of text.matchAll(
+      /(?:^|[;}\s])(?:import|export)\s*(?:[^"'()]*?from\s*)?["']\.\/([^"']+\.js)["']/g,
+    ))
+      if (imported) await visit(path.join(path.dirname(file), imported));
+  };
+  await visit(entry);
+  return found;
+}
+
 const builds = { web: '', android: '' };
 
 beforeAll(async () => {
@@ -81,10 +101,28 @@ describe('the first screen of the web build', () => {
     ['another language’s table', 'Einstellung'],
     ['another language’s names of controls', 'Unlesbares Spiel'],
     ['another language’s export and restore texts', 'Exportieren und wiederherstellen'],
+    ['the MQTT client', 'mqttjs_'],
+    ['the live-score topics and messages', 'rallybook/v1'],
+    ['the spectator screens', 'data-venue-board'],
+    ['the court view', 'data-court-points'],
+    ['the live-score publisher', 'messages not queued'],
+    ['the live-score texts', 'Live-Ergebnisse'],
   ])('leaves %s to a chunk of its own', async (_, marker) => {
     expect(await entryChunk(builds.web)).not.toContain(marker);
     expect((await holding(builds.web, marker)).length).toBeGreaterThan(0);
   });
+
+  test.each([['web'], ['android']] as const)(
+    '(%s build) loads no MQTT or live-score code before it is drawn',
+    async (build) => {
+      const chunks = await firstPathChunks(builds[build]);
+      expect(chunks.size).toBeGreaterThan(0);
+      for (const [file, text] of chunks) {
+        for (const marker of ['mqttjs_', 'MqttClient', 'rallybook/v1', 'rallybook-court'])
+          expect(text.includes(marker), `${file} holds ${marker}`).toBe(false);
+      }
+    },
+  );
 
   test('brings no font file: the icons are in its code, the digits in the board’s style sheet', async () => {
     const fonts = (await files(builds.web)).filter((file) => /\.(woff2?|ttf|otf|eot)$/.test(file));

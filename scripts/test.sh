@@ -6,7 +6,7 @@ echo "== node $(node --version)"
 echo "== lint";        npx biome ci .
 echo "== type-check";  npx tsc --noEmit -p tsconfig.json
 echo "== unused code"; npx knip --no-progress
-echo "== unit tests";  npx vitest run
+echo "== unit tests";  bash scripts/ensure-mosquitto.sh && npx vitest run
 echo "== component tests"; bash scripts/ensure-chromium.sh && npx vitest run -c vitest.browser.config.ts
 # the browser tests serve both builds: E2E_DIST (dist) and, next door, E2E_DIST_PRODUCTION
 export E2E_DIST="${E2E_DIST:-dist}" E2E_DIST_PRODUCTION="${E2E_DIST_PRODUCTION:-dist-production}"

@@ -24,9 +24,21 @@ import type { Services } from './platform/services';
 import { ContainerProvider } from './state/hooks';
 import { exposeMatchResultBench } from './state/match-result-bench';
 
+/** the fragments of the watching screens, told apart here without loading their code */
+const viewerFragment = /^#\/(court|live)(\/|\?|$)/;
+
 async function main(): Promise<void> {
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('index.html has no #root element');
+  // the court view and the spectator screens only watch: their own small start, in a chunk of their own
+  // the court view and the spectator screens only watch: their own small start, in a chunk of their own
+  const watching = viewerFragment.test(window.location.hash);
+  // another watching screen typed into the address bar is a new start, not a move inside the app
+  window.addEventListener('hashchange', () => {
+    if (watching || viewerFragment.test(window.location.hash)) window.location.reload();
+  });
+  if (watching && (await (await import('./app/viewer-start')).startViewer(rootElement, window.location.hash)))
+    return;
   let services: Services;
   try {
     services = await createServices();

@@ -3,6 +3,7 @@ import { firebaseOptions } from '../config/firebase-options';
 import { logger } from '../config/logger';
 import type { Services } from '../platform/services';
 import { type Container, createContainer } from '../state/container';
+import { resumeLiveScores } from '../state/live-start';
 import { displayLocaleProvider, fetchMessages } from '../state/locale';
 import { matchResultRepositoryProvider } from '../state/match-result-store';
 import { preferencesOverride } from '../state/shared-preferences';
@@ -55,6 +56,7 @@ export async function startUp(services: Services, view: StartUpView): Promise<Co
     await fetchMessages(container.store.get(displayLocaleProvider));
     view.render(container);
     openMatchStore(container);
+    resumeLiveScores(container);
     services.offline.enable().catch(notChecked('offline cache'));
     return container;
   } catch (error) {

@@ -39,6 +39,10 @@ export interface RallybookTestHooks {
   startGame?: (setup: TestMatchSetup) => void;
   /** the stored matches, newest first */
   matchResults?: () => Promise<unknown[]>;
+  /** how this table's link to the live-score broker stands: off, connecting, online, waiting or refused */
+  liveStatus?: () => Promise<string>;
+  /** messages still in the live-score outbox */
+  liveOutboxSize?: () => Promise<number>;
   /** how the test ads answer: each load succeeds, fails, fails to show or waits to be answered */
   readonly ads?: TestAdsControl;
   /** steers the in-page test store: its offering, what a purchase comes to, when it answers */
@@ -135,6 +139,16 @@ export function exposeMatchHooks(target: Window, container: Container): void {
       playerB: NewPlayerState.create({ name: names[1], hasRightServe: firstServer === 'playerB' }),
     });
     controller().startGame(setup);
+  };
+  // the live-score code stays in its own chunks: fetched when a journey first asks
+  hooks.liveStatus = async () => {
+    const { liveScoresProvider } = await import('../state/live-scores');
+    const scores = container.read(liveScoresProvider);
+    return container.store.get(scores.statusAtom).kind;
+  };
+  hooks.liveOutboxSize = async () => {
+    const { liveOutboxSize } = await import('../state/live-scores');
+    return liveOutboxSize(container);
   };
   hooks.matchResults = async () => {
     const records = await container.read(matchResultRepositoryProvider).getRecords();

@@ -4,12 +4,14 @@ import { createFakeAudio } from './audio/fake';
 import { createFakeBackButton } from './back-button/fake';
 import { createFakeBrowser } from './browser/fake';
 import { createFakeClock } from './clock/fake';
+import { createFakeCourt } from './court/fake';
 import { createFakeCrashReporting } from './crash/fake';
 import { createFakeFiles } from './files/fake';
 import { createFakeHaptics } from './haptics/fake';
 import { createFakeHardwareKeys } from './hardware-keys/fake';
 import { createFakeInstanceLock } from './instance-lock/fake';
 import { createFakeLifecycle } from './lifecycle/fake';
+import { createFakeLive } from './live/fake';
 import { createFakeOffline } from './offline/fake';
 import { createFakePackageInfo } from './package-info/fake';
 import { createFakePreferences } from './preferences/fake';
@@ -30,12 +32,14 @@ export function createFakeServices() {
     backButton: createFakeBackButton(),
     browser: createFakeBrowser(),
     clock: createFakeClock(),
+    court: createFakeCourt(),
     crash: createFakeCrashReporting(),
     files: createFakeFiles(),
     haptics: createFakeHaptics(),
     hardwareKeys: createFakeHardwareKeys(),
     instanceLock: createFakeInstanceLock(),
     lifecycle: createFakeLifecycle(),
+    live: createFakeLive(),
     offline: createFakeOffline(),
     packageInfo: createFakePackageInfo(),
     preferences: createFakePreferences(),

@@ -5,12 +5,14 @@ import { createWebAudio } from './audio/web';
 import { createNativeBackButton } from './back-button/native';
 import { createNativeBrowser } from './browser/native';
 import { createNativeClock } from './clock/native';
+import { createNativeCourt } from './court/native';
 import { createNativeCrashReporting } from './crash/native';
 import { createNativeFiles } from './files/native';
 import { createNativeHaptics } from './haptics/native';
 import { createNativeHardwareKeys } from './hardware-keys/native';
 import { createNativeInstanceLock } from './instance-lock/native';
 import { createNativeLifecycle } from './lifecycle/native';
+import { createNativeLive } from './live/native';
 import { createNativeOffline } from './offline/native';
 import { createNativePackageInfo } from './package-info/native';
 import { createNativePreferences } from './preferences/native';
@@ -36,12 +38,14 @@ export function createNativeServices(): Services {
     backButton: createNativeBackButton(),
     browser,
     clock: createNativeClock(),
+    court: createNativeCourt(),
     crash: createNativeCrashReporting(),
     files: createNativeFiles(),
     haptics: createNativeHaptics(),
     hardwareKeys: createNativeHardwareKeys(),
     instanceLock: createNativeInstanceLock(),
     lifecycle: createNativeLifecycle(),
+    live: createNativeLive(),
     offline: createNativeOffline(),
     packageInfo,
     preferences: createNativePreferences(),

@@ -4,12 +4,14 @@ import type { AudioPort } from './audio/port';
 import type { BackButtonPort } from './back-button/port';
 import type { ExternalBrowserPort } from './browser/port';
 import type { ClockPort } from './clock/port';
+import type { CourtPort } from './court/port';
 import type { CrashReportingPort } from './crash/port';
 import type { FilesPort } from './files/port';
 import type { HapticsPort } from './haptics/port';
 import type { HardwareKeysPort } from './hardware-keys/port';
 import type { InstanceLockPort } from './instance-lock/port';
 import type { AppLifecyclePort } from './lifecycle/port';
+import type { LivePort } from './live/port';
 import type { OfflinePort } from './offline/port';
 import type { PackageInfoPort } from './package-info/port';
 import type { PreferencesPort } from './preferences/port';
@@ -28,6 +30,8 @@ export interface Services {
   readonly backButton: BackButtonPort;
   readonly browser: ExternalBrowserPort;
   readonly clock: ClockPort;
+  /** the court view's second window and the channel that feeds it */
+  readonly court: CourtPort;
   readonly crash: CrashReportingPort;
   readonly files: FilesPort;
   readonly haptics: HapticsPort;
@@ -35,6 +39,8 @@ export interface Services {
   readonly hardwareKeys: HardwareKeysPort;
   readonly instanceLock: InstanceLockPort;
   readonly lifecycle: AppLifecyclePort;
+  /** the MQTT client of live scores; its library loads at the first connection */
+  readonly live: LivePort;
   readonly offline: OfflinePort;
   readonly packageInfo: PackageInfoPort;
   readonly preferences: PreferencesPort;

@@ -8,12 +8,14 @@ import { createWebBackButton } from './back-button/web';
 import { createWebBrowser } from './browser/web';
 import type { ClockPort } from './clock/port';
 import { createMovableWebClock, createWebClock } from './clock/web';
+import { createWebCourt } from './court/web';
 import { createWebCrashReporting } from './crash/web';
 import { createWebFiles } from './files/web';
 import { createWebHaptics } from './haptics/web';
 import { createWebHardwareKeys } from './hardware-keys/web';
 import { createWebInstanceLock } from './instance-lock/web';
 import { createWebLifecycle } from './lifecycle/web';
+import { createWebLive } from './live/web';
 import { createWebOffline } from './offline/web';
 import { createWebPackageInfo } from './package-info/web';
 import { createWebPreferences } from './preferences/web';
@@ -70,12 +72,14 @@ export function createWebServices(): Services {
     backButton: createWebBackButton(),
     browser,
     clock: browserClock(),
+    court: createWebCourt(),
     crash: createWebCrashReporting(),
     files: createWebFiles(),
     haptics: createWebHaptics(),
     hardwareKeys: createWebHardwareKeys(),
     instanceLock: createWebInstanceLock(),
     lifecycle: createWebLifecycle(),
+    live: createWebLive(),
     offline: createWebOffline(),
     packageInfo: createWebPackageInfo(),
     preferences: createWebPreferences(),

@@ -4,7 +4,8 @@
  */
 import { isoDateTimeText } from '../domain/date-time-text';
 import { type BackupReading, matchBackupText, maxBackupBytes, readMatchBackup } from '../domain/match-backup';
-import { matchResultsCsv } from '../domain/match-csv';
+import { type CsvHeadings, matchResultsCsv } from '../domain/match-csv';
+import type { S } from '../i18n/catalogue';
 import type { HandOver, PickedFile } from '../platform/files/port';
 import { restoreMatchResults } from '../storage/match-result-restore';
 import type { Container } from './container';
@@ -40,6 +41,20 @@ export type RestoreOutcome =
       readonly refused: Extract<BackupReading, { readonly kind: 'backup' }>['refused'];
     };
 
+/** the CSV's column headings in the display language */
+export function csvHeadings(messages: S): CsvHeadings {
+  return {
+    date: messages.labelCsvDate,
+    time: messages.labelCsvTime,
+    leftPlayer: messages.labelCsvLeftPlayer,
+    rightPlayer: messages.labelCsvRightPlayer,
+    leftGames: messages.labelCsvLeftGames,
+    rightGames: messages.labelCsvRightGames,
+    game: (number) => messages.labelCsvGame({ number }),
+    matchLength: messages.labelCsvMatchLength,
+  };
+}
+
 export async function exportMatchResults(container: Container, format: ExportFormat): Promise<ExportOutcome> {
   const records = await container.read(matchResultRepositoryProvider).getRecords();
   if (records.length === 0) return { kind: 'empty' };
@@ -54,16 +69,7 @@ export async function exportMatchResults(container: Container, format: ExportFor
     const handOver = await container.services.files.save({ name: fileName, type: data.type, data, title });
     return { kind: 'exported', format, fileName, count: records.length, leftOut: 0, handOver };
   }
-  const csv = matchResultsCsv(records, {
-    date: messages.labelCsvDate,
-    time: messages.labelCsvTime,
-    leftPlayer: messages.labelCsvLeftPlayer,
-    rightPlayer: messages.labelCsvRightPlayer,
-    leftGames: messages.labelCsvLeftGames,
-    rightGames: messages.labelCsvRightGames,
-    game: (number) => messages.labelCsvGame({ number }),
-    matchLength: messages.labelCsvMatchLength,
-  });
+  const csv = matchResultsCsv(records, csvHeadings(messages));
   const fileName = `rallybook-results-${day}.csv`;
   const data = new Blob([csv.text], { type: 'text/csv' });
   const handOver = await container.services.files.save({ name: fileName, type: data.type, data, title });

@@ -4,6 +4,7 @@ import { isoDateTimeText } from '../domain/date-time-text';
 import type { MatchResultRecord } from '../domain/match-result-record';
 import type { ScoreboardPageState } from '../domain/match-state';
 import { readRunningMatch, runningMatchText } from '../domain/running-match';
+import type { SqlStatement } from '../platform/sql/port';
 import type { MatchResultRepository } from '../storage/match-result-repository';
 import { type KeptMatchStatus, RunningMatchDatabase } from '../storage/running-match-database';
 import { appWideHolder } from './container';
@@ -13,6 +14,14 @@ import { matchResultDatabaseProvider, matchResultRepositoryProvider } from './ma
 export interface KeptMatch {
   readonly status: KeptMatchStatus;
   readonly state: ScoreboardPageState;
+}
+
+/** what else is written with each kept change, in its transaction: the live-score outbox */
+export interface KeptChangeCompanion {
+  /** asked in the task of the change; its statements go into the change's own transaction */
+  statementsFor(state: ScoreboardPageState): readonly SqlStatement[];
+  /** the change and its statements are written */
+  written(): void;
 }
 
 export interface RunningMatchKeeperDeps {
@@ -31,18 +40,48 @@ export interface RunningMatchKeeperDeps {
 export class RunningMatchKeeper {
   /** the writes asked for, one after another; a write asked for when none is pending starts at once */
   private queue: Promise<void> = Promise.resolve();
+  private companion: KeptChangeCompanion | null = null;
 
   constructor(private readonly deps: RunningMatchKeeperDeps) {}
+
+  /** from now on each change is written with the companion's statements; null for none */
+  accompany(companion: KeptChangeCompanion | null): void {
+    this.companion = companion;
+  }
+
+  /** resolves once the writes asked for so far are done */
+  idle(): Promise<void> {
+    return this.queue;
+  }
+
+  /** the companion's part of a change, asked now, and its word once written */
+  private alongside(state: ScoreboardPageState): {
+    statements: readonly SqlStatement[];
+    written: () => void;
+  } {
+    const companion = this.companion;
+    if (!companion) return { statements: [], written: () => {} };
+    return { statements: companion.statementsFor(state), written: () => companion.written() };
+  }
 
   /** the match as it stands now, kept in place of the one before */
   keep(state: ScoreboardPageState, status: KeptMatchStatus = 'running'): void {
     const row = this.rowOf(state, status);
-    this.write('keeping the match', () => this.deps.database.write(row));
+    const alongside = this.alongside(state);
+    this.write('keeping the match', async () => {
+      await this.deps.database.write(row, alongside.statements);
+      alongside.written();
+    });
   }
 
   /** the finished match stored as a result, and no longer kept as running, in one transaction */
   finish(final: ScoreboardPageState): Promise<MatchResultRecord> {
-    const stored = this.queue.then(() => this.deps.results.addRecordWithResult(final));
+    const alongside = this.alongside(final);
+    const stored = this.queue.then(async () => {
+      const record = await this.deps.results.addRecordWithResult(final, alongside.statements);
+      alongside.written();
+      return record;
+    });
     this.queue = stored.then(
       () => undefined,
       (error: unknown) => this.failed('storing the finished match', error),
@@ -56,10 +95,12 @@ export class RunningMatchKeeper {
    */
   reopen(stored: Promise<MatchResultRecord>, state: ScoreboardPageState): void {
     const row = this.rowOf(state, 'running');
+    const alongside = this.alongside(state);
     this.write('taking the result back', async () => {
       const record = await stored.catch(() => null);
-      if (record?.id == null) return this.deps.database.write(row);
-      return this.deps.database.reopen(record.id, row);
+      if (record?.id == null) await this.deps.database.write(row, alongside.statements);
+      else await this.deps.database.reopen(record.id, row, alongside.statements);
+      alongside.written();
     });
   }
 

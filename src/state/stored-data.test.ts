@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { createFakePreferences } from '../platform/preferences/fake';
-import { readStoredEntries, removeAllStoredData } from './stored-data';
+import { hiddenValue, readStoredEntries, removeAllStoredData } from './stored-data';
 import { anAppOn } from './testing/scoreboard-app';
 
 const anApp = (entries: Record<string, string>) => anAppOn(createFakePreferences(entries));
@@ -18,6 +18,16 @@ describe('stored data', () => {
       'other',
       'later',
     ]);
+  });
+
+  test('the live-score password shows as set, never as its value', () => {
+    const { container } = anApp({
+      live_scores: '{"enabled":true}',
+      live_scores_password: 'court-side-secret',
+    });
+    const shown = JSON.stringify(readStoredEntries(container));
+    expect(shown).not.toContain('court-side-secret');
+    expect(readStoredEntries(container)).toContainEqual({ key: 'live_scores_password', value: hiddenValue });
   });
 
   test('wiping leaves nothing, in memory or on permanent storage', async () => {

@@ -1,4 +1,5 @@
 import { DatabaseInUseError, type SqlDatabase, type SqlPort, type SqlStatement } from '../platform/sql/port';
+import { liveScoresMigration } from './live-tables';
 
 const createMatchResultTable = `CREATE TABLE match_result (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -19,6 +20,7 @@ const createRunningMatchTable = `CREATE TABLE running_match (
 const upgrades: readonly (readonly SqlStatement[])[] = [
   [{ sql: createMatchResultTable }],
   [{ sql: createRunningMatchTable }],
+  liveScoresMigration.map((sql) => ({ sql })),
 ];
 
 /** the database file is there but could not be opened; what it holds is untouched */

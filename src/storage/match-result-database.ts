@@ -1,6 +1,6 @@
 import { logger } from '../config/logger';
 import { type MatchResultId, MatchResultRecord } from '../domain/match-result-record';
-import type { SqlRow } from '../platform/sql/port';
+import type { SqlRow, SqlStatement } from '../platform/sql/port';
 import { AppDatabase } from './app-database';
 
 export const insertMatchResult =
@@ -17,12 +17,14 @@ export class MatchResultDatabase extends AppDatabase {
   /**
    * Stores a finished match under a new id from SQLite and returns that id. The match kept
    * while it was played goes in the same transaction: it is never both stored and kept, or neither.
+   * `alongside` (the live-score outbox's rows) is written in that transaction too.
    */
-  async insert(record: MatchResultRecord): Promise<MatchResultId> {
+  async insert(record: MatchResultRecord, alongside: readonly SqlStatement[] = []): Promise<MatchResultId> {
     const db = await this.database;
     // the insert comes last, so the batch's latest rowid is the result's
     const { lastInsertId } = await db.batch([
       { sql: clearRunningMatch },
+      ...alongside,
       { sql: insertMatchResult, params: [record.date, record.dateTime, record.result] },
     ]);
     return lastInsertId;

@@ -1,6 +1,6 @@
 import { type MatchResultId, MatchResultRecord, storedDateTexts } from '../domain/match-result-record';
 import { ScoreboardPageState } from '../domain/match-state';
-import type { DatabaseStorage } from '../platform/sql/port';
+import type { DatabaseStorage, SqlStatement } from '../platform/sql/port';
 import type { MatchResultDatabase } from './match-result-database';
 
 /** what the rest of the app calls to store, list, read and delete finished matches */
@@ -11,12 +11,16 @@ export class MatchResultRepository {
   ) {}
 
   /** resolves only once the row is in the table, with the id SQLite gave it */
-  async addRecordWithResult(state: ScoreboardPageState): Promise<MatchResultRecord> {
+  /** `alongside` goes into the insert's transaction: the live-score outbox's rows */
+  async addRecordWithResult(
+    state: ScoreboardPageState,
+    alongside: readonly SqlStatement[] = [],
+  ): Promise<MatchResultRecord> {
     const record = MatchResultRecord.create({
       ...storedDateTexts(this.now()),
       result: ScoreboardPageState.toText(state),
     });
-    const id = await this.database.insert(record);
+    const id = await this.database.insert(record, alongside);
     return record.copyWith({ id });
   }
 

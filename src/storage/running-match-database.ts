@@ -24,9 +24,11 @@ const deleteResult = 'DELETE FROM match_result WHERE id = ?';
 export class RunningMatchDatabase {
   constructor(private readonly app: AppDatabase) {}
 
-  async write(row: KeptMatchRow): Promise<void> {
+  /** keeps the row; `alongside` (the live-score outbox's rows) in the same transaction */
+  async write(row: KeptMatchRow, alongside: readonly SqlStatement[] = []): Promise<void> {
     const db = await this.app.database;
-    await db.execute(keep, [row.status, row.record, row.savedAt]);
+    if (alongside.length === 0) await db.execute(keep, [row.status, row.record, row.savedAt]);
+    else await db.batch([{ sql: keep, params: [row.status, row.record, row.savedAt] }, ...alongside]);
   }
 
   async read(): Promise<KeptMatchRow | null> {
@@ -47,11 +49,16 @@ export class RunningMatchDatabase {
   }
 
   /** a stored result taken back into play: out of the results, kept as running again */
-  async reopen(resultId: MatchResultId, row: KeptMatchRow): Promise<void> {
+  async reopen(
+    resultId: MatchResultId,
+    row: KeptMatchRow,
+    alongside: readonly SqlStatement[] = [],
+  ): Promise<void> {
     const db = await this.app.database;
     const statements: SqlStatement[] = [
       { sql: deleteResult, params: [resultId] },
       { sql: keep, params: [row.status, row.record, row.savedAt] },
+      ...alongside,
     ];
     await db.batch(statements);
   }

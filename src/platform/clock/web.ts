@@ -1,10 +1,11 @@
 import { tabStorage } from '../storage-refusal';
-import type { ClockPort } from './port';
+import { type ClockPort, deviceTimer } from './port';
 
 /** the device's clock */
 export function createWebClock() {
   return {
     now: () => new Date(),
+    after: deviceTimer,
   } satisfies ClockPort;
 }
 
@@ -20,6 +21,7 @@ export function createMovableWebClock(storage: Storage | null = tabStorage(), de
   let offset = Number.isFinite(stored) ? stored : 0;
   const port = {
     now: () => new Date(deviceNow() + offset),
+    after: deviceTimer,
   } satisfies ClockPort;
   const clock = {
     ...port,

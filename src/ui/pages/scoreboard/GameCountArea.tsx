@@ -1,12 +1,15 @@
 import { faArrowRightArrowLeft as changeEndsGlyph } from '@fortawesome/free-solid-svg-icons/faArrowRightArrowLeft';
 import { faTrophy as trophyGlyph } from '@fortawesome/free-solid-svg-icons/faTrophy';
+import { faTv as courtViewGlyph } from '@fortawesome/free-solid-svg-icons/faTv';
 import { faXmark as cancelGlyph } from '@fortawesome/free-solid-svg-icons/faXmark';
 import type { PointerEvent } from 'react';
 import type { PlayerState, ScoreboardPageState } from '../../../domain/match-state';
+import { openCourtView } from '../../../state/court-view';
 import { runDetached } from '../../../state/detached';
 import { useAppWide, useContainer } from '../../../state/hooks';
 import { scoreboardControllerProvider } from '../../../state/scoreboard-controller';
 import { useScoreboardValue } from '../../../state/scoreboard-hooks';
+import { useLiveTexts } from '../../../state/use-live-texts';
 import { useMessages } from '../../../state/use-messages';
 import { Icon } from '../../components/Icon';
 import { rippleHost, spreadRipple } from '../../components/ripple';
@@ -86,9 +89,32 @@ export function GameCountArea({ closeBoard }: { closeBoard: () => void }) {
         >
           <Icon glyph={cancelGlyph} size="calc(8 * var(--sp))" />
         </button>
-        <Trophy side="right" shown={view.rightWin} />
+        {view.leftWin || view.rightWin ? <Trophy side="right" shown={view.rightWin} /> : <CourtViewButton />}
       </div>
     </div>
+  );
+}
+
+/**
+ * Opens the court view, in the right trophy's place while the match runs: out of the
+ * scoring halves, and gone once a trophy needs the place.
+ */
+function CourtViewButton() {
+  const container = useContainer();
+  const texts = useLiveTexts();
+  return (
+    <span className={styles.trophy}>
+      <button
+        type="button"
+        className={`${styles.button} ${styles.cancel} ${rippleHost}`}
+        aria-label={texts.courtView}
+        data-court-view-button=""
+        onPointerDown={(event) => spreadRipple(event)}
+        onClick={() => openCourtView(container)}
+      >
+        <Icon glyph={courtViewGlyph} size="calc(8 * var(--sp))" />
+      </button>
+    </span>
   );
 }
 

@@ -2,11 +2,12 @@ import { faArrowRightArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrow
 import { faCircleInfo } from '@fortawesome/free-solid-svg-icons/faCircleInfo';
 import { faEye } from '@fortawesome/free-solid-svg-icons/faEye';
 import { faPalette } from '@fortawesome/free-solid-svg-icons/faPalette';
+import { faTowerBroadcast } from '@fortawesome/free-solid-svg-icons/faTowerBroadcast';
 import { faVolumeHigh } from '@fortawesome/free-solid-svg-icons/faVolumeHigh';
 import { faVolumeLow } from '@fortawesome/free-solid-svg-icons/faVolumeLow';
 import { type CSSProperties, useEffect, useMemo, useRef } from 'react';
 import { useNavigator } from '../../../app/navigation/context';
-import { dialogRoute } from '../../../app/navigation/route';
+import { dialogRoute, pageRoute } from '../../../app/navigation/route';
 import { RouteName } from '../../../app/navigation/route-names';
 import { useScaler } from '../../../app/ScalerProvider';
 import { voiceTitleKeys } from '../../../domain/voice-language';
@@ -25,6 +26,7 @@ import {
   setVolumeKeys,
 } from '../../../state/settings-actions';
 import { soundEffectAudioProvider } from '../../../state/sound';
+import { useLiveTexts } from '../../../state/use-live-texts';
 import { useMessages } from '../../../state/use-messages';
 import { appBarActionClass, CommonAppBar } from '../../components/CommonAppBar';
 import type { Glyph } from '../../components/Icon';
@@ -34,6 +36,7 @@ import { HelpButton } from '../help/HelpButton';
 import { useScaleDown } from '../menu/scale-down';
 import { ConfettiCanvas, ConfettiController } from './Confetti';
 import { ForwardChevron } from './ForwardChevron';
+import { LazyLiveScoresPage } from './lazy-pages';
 import { SettingsBody, SettingsScreen } from './SettingsBody';
 import styles from './SettingsPage.module.css';
 import { ShowAppInformation } from './ShowAppInformation';
@@ -111,6 +114,7 @@ function BoardSwitch({
 /** five cells in two columns, each as wide as half the grid and, where its card fits, as high as that width × H / 2W */
 function SettingsGrid({ confetti }: { readonly confetti: ConfettiController }) {
   const messages = useMessages();
+  const liveTexts = useLiveTexts();
   const navigator = useNavigator();
   const { size } = useScaler();
   const cellStyle = { '--cell-aspect': size.width / (size.height / 2) } as CSSProperties;
@@ -172,6 +176,16 @@ function SettingsGrid({ confetti }: { readonly confetti: ConfettiController }) {
           />
         </div>
       ))}
+      <div className={styles.cell} style={cellStyle}>
+        <MenuButton
+          icon={glyph(faTowerBroadcast)}
+          iconColor={blue}
+          title={liveTexts.liveScores}
+          subtitle={liveTexts.liveScoresDetail}
+          trailing={<ForwardChevron />}
+          onTap={() => void navigator.push(pageRoute(() => <LazyLiveScoresPage />))}
+        />
+      </div>
     </div>
   );
 }

@@ -42,6 +42,12 @@ export const LazyInAppPurchasePage: ComponentType = productionBuild
   : lazyScreen(async () => (await import('../setting-debug/InAppPurchasePage')).InAppPurchasePage, loading)
       .Component;
 
+export const liveScoresPage = lazyScreen(
+  async () => (await import('../live-settings/LiveScoresPage')).LiveScoresPage,
+  loading,
+);
+export const LazyLiveScoresPage = liveScoresPage.Component;
+
 export const settingsPage = lazyScreen(async () => (await import('./SettingsPage')).SettingsPage, loading);
 export const LazySettingsPage = settingsPage.Component;
 
