@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { checkBrokerUrl, isLiveSlug } from '../domain/live-address';
 import { parseViewerAddress, type ViewerLinkParts, withoutSecrets } from '../domain/viewer-address';
-import { liveTexts } from '../i18n/live-texts';
+import { S } from '../i18n/catalogue';
 import { toLanguageTag } from '../i18n/locale';
 import { resolveDeviceLocale } from '../i18n/locale-resolution';
 import { createViewerServices } from '../platform/composition';
@@ -61,14 +61,16 @@ export async function startViewer(rootElement: HTMLElement, hash: string): Promi
   if (!address) return false;
   const services = await createViewerServices();
   const locale = resolveDeviceLocale(navigatorLanguages());
-  const texts = liveTexts(locale);
+  // the watching screens' texts in the viewer's language, its table fetched first
+  await S.prepare(locale);
+  const texts = S.load(locale);
   document.documentElement.lang = toLanguageTag(locale);
-  document.title = `Rallybook — ${texts.liveScores}`;
+  document.title = `Rallybook — ${texts.labelLiveScores}`;
   rootElement.replaceChildren();
   const root = createRoot(rootElement);
 
   if (address.screen.kind === 'court') {
-    document.title = `Rallybook — ${texts.courtView}`;
+    document.title = `Rallybook — ${texts.labelLiveCourtView}`;
     root.render(<CourtView feed={new CourtFeed(services.court)} texts={texts} />);
     return true;
   }

@@ -8,7 +8,7 @@ import { aMatch } from './testing/builders';
 const keptText = (state: unknown, version: unknown) => JSON.stringify({ version, state });
 
 function asKept(state: ScoreboardPageState): string {
-  return runningMatchText(state);
+  return runningMatchText(state, '0123456789abcdef');
 }
 
 describe('a match kept while it is played', () => {
@@ -36,9 +36,20 @@ describe('a match kept while it is played', () => {
         rightHistory: [5, 11],
       }),
     ],
-  ])('%s reads back equal', (_, state) => {
+  ])('%s reads back equal, under its id', (_, state) => {
     const reading = readRunningMatch(asKept(state));
     expect(reading.ok && reading.state.equals(state)).toBe(true);
+    expect(reading.ok && reading.matchId).toBe('0123456789abcdef');
+  });
+
+  test.each([
+    ['no id', {}],
+    ['an id that is not one of ours', { matchId: '<script>' }],
+  ])('a match kept with %s reads with none, for the keeper to give it one', (_, id) => {
+    const reading = readRunningMatch(
+      JSON.stringify({ version: 1, ...id, state: ScoreboardPageState.toJson(aMatch()) }),
+    );
+    expect(reading.ok && reading.matchId).toBeNull();
   });
 
   test.each([

@@ -8,29 +8,37 @@ const runningMatchVersion = 1;
 
 const supportedGamesToWin: readonly number[] = [2, 3, 4];
 
-/** the match as it is kept while it is played, to be resumed after the app was closed */
-export function runningMatchText(state: ScoreboardPageState): string {
-  return JSON.stringify({ version: runningMatchVersion, state: ScoreboardPageState.toJson(state) });
+/**
+ * The match as it is kept while it is played, to be resumed after the app was closed; its id
+ * names it wherever it is told (live scores), so a resumed match is the same match there.
+ */
+export function runningMatchText(state: ScoreboardPageState, matchId: string): string {
+  return JSON.stringify({ version: runningMatchVersion, matchId, state: ScoreboardPageState.toJson(state) });
 }
 
 export type RunningMatchReading =
-  | { readonly ok: true; readonly state: ScoreboardPageState }
+  | { readonly ok: true; readonly state: ScoreboardPageState; readonly matchId: string | null }
   | { readonly ok: false; readonly detail: string };
+
+const matchIdPattern = /^[0-9a-f]{8,64}$/;
 
 /** a kept match read strictly: only a record this app could have kept is resumed */
 export function readRunningMatch(text: string): RunningMatchReading {
   let state: ScoreboardPageState;
+  let matchId: string | null = null;
   try {
     const json: unknown = JSON.parse(text);
     if (typeof json !== 'object' || json === null || !('version' in json) || !('state' in json))
       return { ok: false, detail: 'not a kept match' };
     if (json.version !== runningMatchVersion) return { ok: false, detail: `version ${String(json.version)}` };
     state = ScoreboardPageState.fromJson(json.state);
+    if ('matchId' in json && typeof json.matchId === 'string' && matchIdPattern.test(json.matchId))
+      matchId = json.matchId;
   } catch (error) {
     return { ok: false, detail: String(error) };
   }
   const problem = runningMatchProblem(state);
-  return problem === null ? { ok: true, state } : { ok: false, detail: problem };
+  return problem === null ? { ok: true, state, matchId } : { ok: false, detail: problem };
 }
 
 /** the first rule a match in play breaks, or null when it keeps them all */

@@ -12,7 +12,11 @@ async function anAppKeeping(state: ScoreboardPageState | null, status: KeptMatch
   const app = aScoreboardApp();
   if (state) {
     const database = new RunningMatchDatabase(app.container.read(matchResultDatabaseProvider));
-    await database.write({ status, record: runningMatchText(state), savedAt: '2026-01-01T12:00:00.000Z' });
+    await database.write({
+      status,
+      record: runningMatchText(state, 'feedfacefeedface'),
+      savedAt: '2026-01-01T12:00:00.000Z',
+    });
   }
   return app;
 }

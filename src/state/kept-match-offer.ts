@@ -15,7 +15,7 @@ export async function keptMatchOffer(container: Container): Promise<KeptMatch | 
   offered.add(container);
   const kept = await container.read(runningMatchKeeperProvider).kept();
   if (kept?.status === 'cancelled')
-    container.read(scoreboardControllerProvider).rememberCancelled(kept.state);
+    container.read(scoreboardControllerProvider).rememberCancelled(kept.state, kept.matchId);
   if (kept?.status !== 'running' || !hasBeenPlayed(kept.state)) return null;
   return container.read(scoreboardControllerProvider).state.matchState === 'inPreparation' ? kept : null;
 }

@@ -18,9 +18,9 @@ import type { LiveSettings } from '../domain/live-settings';
 import type { ScoreboardPageState } from '../domain/match-state';
 import { LiveOutbox, type OutboxMessage, outboxStatements } from '../storage/live-outbox';
 import type { Container } from './container';
-import { randomId } from './live-ids';
 import { type LiveLink, type LiveLinkStatus, LiveSender } from './live-sender';
 import { matchResultDatabaseProvider } from './match-result-store';
+import { randomId } from './random-id';
 import { runningMatchKeeperProvider } from './running-match-keeper';
 import { scoreboardControllerProvider } from './scoreboard-controller';
 
@@ -43,7 +43,6 @@ export class LivePublisher {
   private readonly outbox: LiveOutbox;
   private readonly sender: LiveSender;
   private previous: ScoreboardPageState | null = null;
-  private matchId = randomId();
   private writing: Promise<void> = Promise.resolve();
 
   constructor(
@@ -79,14 +78,14 @@ export class LivePublisher {
     const controller = this.container.read(scoreboardControllerProvider);
     // a device with no match yet leaves its table's last summary standing: after a restart,
     // until the kept match is resumed, spectators keep the score it had
-    const current = this.messagesOf(controller.state);
+    const current = this.messagesOf(controller.state, controller.currentMatchId);
     const first = controller.state.matchState === 'inPreparation' ? [] : current;
     this.writing = this.outbox
       .enqueue(first)
       .then(() => this.sender.wake())
       .catch((error: unknown) => logger.severe(`live scores: messages not queued: ${String(error)}`));
     this.keeper().accompany({
-      statementsFor: (state) => outboxStatements(this.messagesOf(state)),
+      statementsFor: (state, matchId) => outboxStatements(this.messagesOf(state, matchId)),
       written: () => this.sender.wake(),
     });
     this.sender.start();
@@ -103,14 +102,13 @@ export class LivePublisher {
   }
 
   /** the messages a change brings about, built in the tap's task; none for a state already told */
-  private messagesOf(state: ScoreboardPageState): OutboxMessage[] {
+  private messagesOf(state: ScoreboardPageState, matchId: string): OutboxMessage[] {
     const before = this.previous;
     if (before?.equals(state)) return [];
     this.previous = state;
-    if (before && liveEventType(before, state) === 'start') this.matchId = randomId();
     const at = this.container.services.clock.now().toISOString();
     const { venue, table } = this.settings;
-    return changeMessages(before, state, { matchId: this.matchId, table, at }).map(({ kind, message }) => ({
+    return changeMessages(before, state, { matchId, table, at }).map(({ kind, message }) => ({
       kind,
       topic: tableTopic(venue, table, kind),
       payload: liveMessageText(message),

@@ -3,8 +3,8 @@ import { type LiveTopicKind, parseTableTopic, tableTopic, venueFilter } from '..
 import { type LiveState, readLiveMessage } from '../domain/live-messages';
 import type { ClockPort } from '../platform/clock/port';
 import { type LiveConnection, type LivePort, LiveRefusedError } from '../platform/live/port';
-import { randomId } from './live-ids';
 import { longestRetryMs, retryDelay } from './live-sender';
+import { randomId } from './random-id';
 
 /** one table as spectators see it: its newest summary and whether it is online */
 export interface TableView {

@@ -9,17 +9,20 @@ import type { MatchResultRepository } from '../storage/match-result-repository';
 import { type KeptMatchStatus, RunningMatchDatabase } from '../storage/running-match-database';
 import { appWideHolder } from './container';
 import { matchResultDatabaseProvider, matchResultRepositoryProvider } from './match-result-store';
+import { randomId } from './random-id';
 
 /** a match found kept on the device, readable and in play */
 export interface KeptMatch {
   readonly status: KeptMatchStatus;
   readonly state: ScoreboardPageState;
+  /** what names the match wherever it is told; a new one for a match kept without */
+  readonly matchId: string;
 }
 
 /** what else is written with each kept change, in its transaction: the live-score outbox */
 export interface KeptChangeCompanion {
   /** asked in the task of the change; its statements go into the change's own transaction */
-  statementsFor(state: ScoreboardPageState): readonly SqlStatement[];
+  statementsFor(state: ScoreboardPageState, matchId: string): readonly SqlStatement[];
   /** the change and its statements are written */
   written(): void;
 }
@@ -41,8 +44,15 @@ export class RunningMatchKeeper {
   /** the writes asked for, one after another; a write asked for when none is pending starts at once */
   private queue: Promise<void> = Promise.resolve();
   private companion: KeptChangeCompanion | null = null;
+  /** the match being kept now */
+  private matchId = randomId();
 
   constructor(private readonly deps: RunningMatchKeeperDeps) {}
+
+  /** the changes from now on are of the match of that id: a new match, or one resumed */
+  beginMatch(matchId: string): void {
+    this.matchId = matchId;
+  }
 
   /** from now on each change is written with the companion's statements; null for none */
   accompany(companion: KeptChangeCompanion | null): void {
@@ -61,7 +71,10 @@ export class RunningMatchKeeper {
   } {
     const companion = this.companion;
     if (!companion) return { statements: [], written: () => {} };
-    return { statements: companion.statementsFor(state), written: () => companion.written() };
+    return {
+      statements: companion.statementsFor(state, this.matchId),
+      written: () => companion.written(),
+    };
   }
 
   /** the match as it stands now, kept in place of the one before */
@@ -111,7 +124,8 @@ export class RunningMatchKeeper {
     const row = await this.deps.database.read();
     if (!row) return null;
     const reading = readRunningMatch(row.record);
-    if (reading.ok) return { status: row.status, state: reading.state };
+    if (reading.ok)
+      return { status: row.status, state: reading.state, matchId: reading.matchId ?? randomId() };
     logger.warning(`kept match unreadable, let go: ${reading.detail}`);
     await this.deps.database.clear();
     return null;
@@ -123,7 +137,11 @@ export class RunningMatchKeeper {
   }
 
   private rowOf(state: ScoreboardPageState, status: KeptMatchStatus) {
-    return { status, record: runningMatchText(state), savedAt: isoDateTimeText(this.deps.now(), 'utc') };
+    return {
+      status,
+      record: runningMatchText(state, this.matchId),
+      savedAt: isoDateTimeText(this.deps.now(), 'utc'),
+    };
   }
 
   private write(what: string, step: () => Promise<void>): void {

@@ -455,11 +455,14 @@ describe('the match kept on the device', () => {
     await play(first, 'ABBA');
     const keptMatch = await kept(first);
     const app = aScoreboardApp();
-    app.controller().resume(keptMatch?.state ?? ScoreboardPageState.create());
+    app.controller().resume(keptMatch?.state ?? ScoreboardPageState.create(), keptMatch?.matchId ?? '');
+    // still the same match wherever it is told
+    expect((await kept(app))?.matchId).toBe(keptMatch?.matchId);
     expect(app.container.store.get(scoreboardStateProvider).equals(first.controller().state)).toBe(true);
     expect(app.container.store.get(hasStartStateProvider)).toBe(true);
     app.controller().resetGame();
     const again = app.controller().state;
+    expect((await kept(app))?.matchId).not.toBe(keptMatch?.matchId);
     expect([again.currentGameSetsNumber, again.playerA.name, again.playerB.hasRightServe]).toEqual([
       1,
       'Ana',

@@ -18,6 +18,7 @@ import type { HapticKind } from '../platform/haptics/port';
 import { appWideHolder, containerOf, type Store } from './container';
 import { afterThisFrame, giveFeedback, runDetached } from './detached';
 import { speechEnableProvider, voiceLanguageProvider } from './match-settings';
+import { randomId } from './random-id';
 import { type RunningMatchKeeper, runningMatchKeeperProvider } from './running-match-keeper';
 import { ScoreCaller } from './score-caller';
 
@@ -58,6 +59,9 @@ export class ScoreboardPageController {
   private readonly cancelled: PrimitiveAtom<ScoreboardPageState | null> = atom<ScoreboardPageState | null>(
     null,
   );
+  /** what names the match in play wherever it is told, and the cancelled one */
+  private matchId = randomId();
+  private cancelledId = this.matchId;
   /** the store of the match that was won last, started at its final tap, and its id once stored */
   private storing: Promise<MatchResultRecord> | null = null;
   private storedId: MatchResultId | null = null;
@@ -73,6 +77,11 @@ export class ScoreboardPageController {
     return this.current;
   }
 
+  /** what names the match in play wherever it is told: the same after a resume */
+  get currentMatchId(): string {
+    return this.matchId;
+  }
+
   /** the match that "Bring back the cancelled match" brings back, while there is one */
   get cancelledAtom(): Atom<ScoreboardPageState | null> {
     return this.cancelled;
@@ -85,18 +94,21 @@ export class ScoreboardPageController {
   cancelMatch(): void {
     this.deps.keeper.keep(this.current, 'cancelled');
     this.deps.store.set(this.cancelled, this.current);
+    this.cancelledId = this.matchId;
   }
 
   /** a match found kept as cancelled at start: it can be brought back as if cancelled in this run */
-  rememberCancelled(match: ScoreboardPageState): void {
-    if (this.current.matchState === 'inPreparation') this.deps.store.set(this.cancelled, match);
+  rememberCancelled(match: ScoreboardPageState, matchId: string): void {
+    if (this.current.matchState !== 'inPreparation') return;
+    this.deps.store.set(this.cancelled, match);
+    this.cancelledId = matchId;
   }
 
-  /** the cancelled match back in play, exactly as it was given up */
+  /** the cancelled match back in play, exactly as it was given up, still the match of its id */
   bringBackCancelled(): boolean {
     const match = this.deps.store.get(this.cancelled);
     if (!match) return false;
-    this.begin(match, this.startState ?? startStateOf(match));
+    this.begin(match, this.startState ?? startStateOf(match), this.cancelledId);
     this.deps.detached(this.updateVoice());
     return true;
   }
@@ -109,19 +121,19 @@ export class ScoreboardPageController {
   /** publishes the first record of the match and calls "love all" */
   startGame(setup: NewGamePageState): void {
     const first = startingState(setup);
-    this.begin(first, first);
+    this.begin(first, first, randomId());
     this.deps.detached(this.speakVoice(loveAllCall));
   }
 
   /** the last started match again from 0–0; "love all" is called even when there was none */
   resetGame(): void {
-    if (this.startState) this.begin(this.startState, this.startState);
+    if (this.startState) this.begin(this.startState, this.startState, randomId());
     this.deps.detached(this.speakVoice(loveAllCall));
   }
 
-  /** a match kept on the device, back on the board exactly as it was */
-  resume(kept: ScoreboardPageState): void {
-    this.begin(kept, startStateOf(kept));
+  /** a match kept on the device, back on the board exactly as it was, still the match of that id */
+  resume(kept: ScoreboardPageState, matchId: string): void {
+    this.begin(kept, startStateOf(kept), matchId);
     this.deps.detached(this.updateVoice());
   }
 
@@ -242,7 +254,9 @@ export class ScoreboardPageController {
   }
 
   /** publishes a new match and keeps it; any change still waiting for its flip is superseded */
-  private begin(first: ScoreboardPageState, start: ScoreboardPageState): void {
+  private begin(first: ScoreboardPageState, start: ScoreboardPageState, matchId: string): void {
+    this.matchId = matchId;
+    this.deps.keeper.beginMatch(matchId);
     this.setState(first);
     this.startState = start;
     this.storing = null;

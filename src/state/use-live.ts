@@ -2,8 +2,6 @@ import { useAppWide, useHolder } from './hooks';
 import { liveScoresProvider } from './live-scores';
 import { resultsDeskProvider } from './results-desk';
 
-export { useLiveTexts } from './use-live-texts';
-
 export function useLiveScores() {
   const controller = useAppWide(liveScoresProvider);
   const status = useHolder(controller.statusAtom);

@@ -142,7 +142,7 @@ const fixedTexts = {
 
 // words these languages share with English; anything else equal to English is an untranslated text
 const sharedWithEnglish: Readonly<Record<string, readonly MessageKey[]>> = {
-  de: ['appInfoErrorMsg', 'appInfoVersion', 'appStartLabel'],
+  de: ['appInfoErrorMsg', 'appInfoVersion', 'appStartLabel', 'labelLiveBoardTitle', 'labelLiveOffline'],
   id: ['appInfoErrorMsg', 'labelMenu'],
   ja: ['appInfoErrorMsg'],
   ko: ['appInfoErrorMsg'],

@@ -1,26 +1,27 @@
 import { useSyncExternalStore } from 'react';
 import { situationMark } from '../../../domain/game-situation';
 import type { PlayerType, ScoreboardPageState } from '../../../domain/match-state';
-import type { LiveTexts } from '../../../i18n/live-texts';
+import type { S } from '../../../i18n/catalogue';
 import type { CourtFeed } from '../../../state/court-feed';
+import { situationMarkText } from '../../components/situation-mark-text';
 import styles from './CourtView.module.css';
 
 const sides: readonly PlayerType[] = ['playerA', 'playerB'];
 
-function markText(state: ScoreboardPageState, texts: LiveTexts): string {
+function markText(state: ScoreboardPageState, texts: S): string {
   for (const side of sides) {
     const mark = situationMark(state, side);
     if (mark === 'matchPoint' || mark === 'gamePoint')
-      return `${texts[mark]} · ${state[side].name || (side === 'playerA' ? texts.leftSide : texts.rightSide)}`;
+      return `${situationMarkText(mark, texts)} · ${state[side].name || (side === 'playerA' ? texts.labelLiveLeftSide : texts.labelLiveRightSide)}`;
   }
-  return situationMark(state, 'playerA') === 'deuce' ? texts.deuce : '';
+  return situationMark(state, 'playerA') === 'deuce' ? situationMarkText('deuce', texts) : '';
 }
 
 /**
  * The court view: what the scoring window shows, mirrored and never scored. It draws in the
  * task a state arrives in, so the state is on screen in the next frame.
  */
-export function CourtView({ feed, texts }: { readonly feed: CourtFeed; readonly texts: LiveTexts }) {
+export function CourtView({ feed, texts }: { readonly feed: CourtFeed; readonly texts: S }) {
   const state = useSyncExternalStore(
     (listener) => feed.subscribe(listener),
     () => feed.state(),
@@ -28,14 +29,14 @@ export function CourtView({ feed, texts }: { readonly feed: CourtFeed; readonly 
   if (!state || state.matchState === 'inPreparation') {
     return (
       <main className={styles.waiting} aria-live="polite">
-        {texts.courtWaiting}
+        {texts.msgLiveCourtWaiting}
       </main>
     );
   }
   const name = (side: PlayerType) =>
-    state[side].name || (side === 'playerA' ? texts.leftSide : texts.rightSide);
+    state[side].name || (side === 'playerA' ? texts.labelLiveLeftSide : texts.labelLiveRightSide);
   return (
-    <main className={styles.court} aria-label={texts.courtView} data-court="">
+    <main className={styles.court} aria-label={texts.labelLiveCourtView} data-court="">
       <div className={styles.name} data-court-name="playerA">
         {name('playerA')}
       </div>
@@ -57,7 +58,7 @@ export function CourtView({ feed, texts }: { readonly feed: CourtFeed; readonly 
         </div>
       ))}
       <div className={styles.middle} style={{ gridColumn: 2, gridRow: 2 }}>
-        <span>{texts.fill(texts.game, { number: state.currentGameSetsNumber })}</span>
+        <span>{texts.labelGameNumber({ number: state.currentGameSetsNumber })}</span>
         <span className={styles.games} data-court-games="">
           {state.playerA.gameCount} – {state.playerB.gameCount}
         </span>
@@ -69,7 +70,7 @@ export function CourtView({ feed, texts }: { readonly feed: CourtFeed; readonly 
               className={styles.serve}
               data-court-serve={side}
               role="img"
-              aria-label={`${texts.serving}: ${name(side)}`}
+              aria-label={`${texts.labelLiveServing}: ${name(side)}`}
             />
           ) : (
             <div className={styles.serveSpace} />

@@ -1,11 +1,13 @@
 import { type FormEvent, useId, useState } from 'react';
 import { useNavigator } from '../../../app/navigation/context';
 import { pageRoute } from '../../../app/navigation/route';
+import type { BrokerUrlProblem } from '../../../domain/live-address';
 import type { LiveSettings } from '../../../domain/live-settings';
 import type { LiveSettingsProblem } from '../../../domain/live-settings-check';
-import type { LiveTexts } from '../../../i18n/live-texts';
+import type { S } from '../../../i18n/catalogue';
 import type { LiveLinkStatus } from '../../../state/live-sender';
-import { useLiveScores, useLiveTexts } from '../../../state/use-live';
+import { useLiveScores } from '../../../state/use-live';
+import { useMessages } from '../../../state/use-messages';
 import { SwitchToggle } from '../../components/SwitchToggle';
 import { PlainAppBar } from '../settings/PlainAppBar';
 import styles from './LiveSettings.module.css';
@@ -13,23 +15,29 @@ import { ResultsDeskPage } from './ResultsDeskPage';
 
 type FieldName = LiveSettingsProblem['field'];
 
-function problemText(problem: LiveSettingsProblem, texts: LiveTexts): string {
-  if (problem.field === 'brokerUrl') return texts[problem.problem];
-  return problem.problem === 'notSlug' ? texts.notSlug : texts.missing;
+const brokerUrlTexts = {
+  notUrl: 'msgLiveNotUrl',
+  scheme: 'msgLiveScheme',
+  insecureRemote: 'msgLiveInsecureRemote',
+} as const satisfies Readonly<Record<BrokerUrlProblem, keyof S>>;
+
+function problemText(problem: LiveSettingsProblem, texts: S): string {
+  if (problem.field === 'brokerUrl') return texts[brokerUrlTexts[problem.problem]];
+  return problem.problem === 'notSlug' ? texts.msgLiveNotSlug : texts.msgLiveMissing;
 }
 
-export function statusText(status: LiveLinkStatus, texts: LiveTexts): string {
+export function statusText(status: LiveLinkStatus, texts: S): string {
   switch (status.kind) {
     case 'off':
-      return texts.statusOff;
+      return texts.labelLiveStatusOff;
     case 'connecting':
-      return texts.statusConnecting;
+      return texts.labelLiveStatusConnecting;
     case 'online':
-      return texts.statusOnline;
+      return texts.labelLiveStatusOnline;
     case 'waiting':
-      return texts.statusWaiting;
+      return texts.labelLiveStatusWaiting;
     case 'refused':
-      return texts.statusRefused;
+      return texts.labelLiveStatusRefused;
   }
 }
 
@@ -75,7 +83,7 @@ function Field({
 
 /** Settings › Live scores: where this table sends its score, and as whom */
 export function LiveScoresPage() {
-  const texts = useLiveTexts();
+  const texts = useMessages();
   const navigator = useNavigator();
   const { controller, status } = useLiveScores();
   const stored = controller.settings();
@@ -113,36 +121,46 @@ export function LiveScoresPage() {
 
   return (
     <div className={styles.screen} data-live-settings="">
-      <PlainAppBar title={texts.liveScores} leading="back" />
+      <PlainAppBar title={texts.labelLiveScores} leading="back" />
       <form className={styles.body} onSubmit={(event) => void submit(event)} noValidate>
         <p className={styles.status} data-live-status={status.kind} aria-live="polite">
           {statusText(status, texts)}
         </p>
         <div className={styles.switchRow}>
-          <span>{texts.publish}</span>
-          <SwitchToggle value={enabled} label={texts.publish} onChanged={setEnabled} />
+          <span>{texts.labelLivePublish}</span>
+          <SwitchToggle value={enabled} label={texts.labelLivePublish} onChanged={setEnabled} />
         </div>
         <Field
           name="brokerUrl"
-          label={texts.brokerUrl}
-          hint={texts.brokerUrlHint}
+          label={texts.labelLiveBrokerUrl}
+          hint={texts.msgLiveBrokerUrlHint}
           type="url"
           defaultValue={stored.brokerUrl}
           problem={problemOf('brokerUrl')}
         />
-        <Field name="venue" label={texts.venue} defaultValue={stored.venue} problem={problemOf('venue')} />
-        <Field name="table" label={texts.table} defaultValue={stored.table} problem={problemOf('table')} />
+        <Field
+          name="venue"
+          label={texts.labelLiveVenue}
+          defaultValue={stored.venue}
+          problem={problemOf('venue')}
+        />
+        <Field
+          name="table"
+          label={texts.labelLiveTable}
+          defaultValue={stored.table}
+          problem={problemOf('table')}
+        />
         <Field
           name="username"
-          label={texts.username}
+          label={texts.labelLiveUsername}
           defaultValue={stored.username}
           problem={problemOf('username')}
           autoComplete="username"
         />
         <Field
           name="password"
-          label={texts.password}
-          hint={passwordSet ? texts.passwordSet : undefined}
+          label={texts.labelLivePassword}
+          hint={passwordSet ? texts.msgLivePasswordSet : undefined}
           type="password"
           defaultValue=""
           problem={problemOf('password')}
@@ -150,19 +168,19 @@ export function LiveScoresPage() {
         />
         <div className={styles.actions}>
           <button type="submit" className={styles.button}>
-            {texts.save}
+            {texts.labelLiveSave}
           </button>
           <button
             type="button"
             className={styles.secondary}
             onClick={() => void navigator.push(pageRoute(() => <ResultsDeskPage />))}
           >
-            {texts.resultsDesk}
+            {texts.labelLiveResultsDesk}
           </button>
         </div>
         {saved && (
           <p className={styles.status} role="status">
-            {texts.saved}
+            {texts.msgLiveSaved}
           </p>
         )}
       </form>

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { dateTimeDisplayText, parseIsoDateTime } from '../../../domain/date-time-text';
 import { storedMatchOf } from '../../../domain/stored-match';
 import type { DeskResult } from '../../../state/results-desk';
-import { useLiveTexts, useResultsDesk } from '../../../state/use-live';
+import { useResultsDesk } from '../../../state/use-live';
 import { useMessages } from '../../../state/use-messages';
 import { PlainAppBar } from '../settings/PlainAppBar';
 import styles from './LiveSettings.module.css';
@@ -25,7 +25,7 @@ function finishedText(result: DeskResult): string {
 
 /** the results desk: every table's finished matches of the venue, by table and time */
 export function ResultsDeskPage() {
-  const texts = useLiveTexts();
+  const texts = useMessages();
   const messages = useMessages();
   const { controller, results, status } = useResultsDesk();
   useEffect(() => {
@@ -36,10 +36,10 @@ export function ResultsDeskPage() {
 
   return (
     <div className={styles.screen} data-results-desk="">
-      <PlainAppBar title={texts.resultsDesk} leading="back" />
+      <PlainAppBar title={texts.labelLiveResultsDesk} leading="back" />
       <div className={styles.body}>
         <p className={styles.status} data-desk-status={status}>
-          {texts.fill(texts.deskCount, { count: results.length })}
+          {texts.labelLiveDeskCount({ number: results.length })}
         </p>
         <div className={styles.actions}>
           <button
@@ -57,16 +57,16 @@ export function ResultsDeskPage() {
             {messages.labelExportBackup}
           </button>
         </div>
-        {results.length === 0 && <p>{texts.deskEmpty}</p>}
+        {results.length === 0 && <p>{texts.msgLiveDeskEmpty}</p>}
         {tables.map((table) => (
-          <section key={table} aria-label={texts.fill(texts.tableName, { table })}>
-            <h2 className={styles.tableHeading}>{texts.fill(texts.tableName, { table })}</h2>
+          <section key={table} aria-label={texts.labelLiveTableName({ table })}>
+            <h2 className={styles.tableHeading}>{texts.labelLiveTableName({ table })}</h2>
             <ul className={styles.list}>
               {results
                 .filter((result) => result.table === table)
                 .map((result) => (
                   <li key={result.matchId} className={styles.result} data-desk-result={result.matchId}>
-                    <span>{resultLine(result, texts.leftSide, texts.rightSide)}</span>
+                    <span>{resultLine(result, texts.labelLiveLeftSide, texts.labelLiveRightSide)}</span>
                     <span>{finishedText(result)}</span>
                   </li>
                 ))}

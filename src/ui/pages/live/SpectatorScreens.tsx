@@ -1,6 +1,6 @@
 import { type FormEvent, useSyncExternalStore } from 'react';
 import type { ViewerLinkParts } from '../../../domain/viewer-address';
-import type { LiveTexts } from '../../../i18n/live-texts';
+import type { S } from '../../../i18n/catalogue';
 import type { VenueWatcher, WatchStatus } from '../../../state/live-spectator';
 import styles from './live.module.css';
 import { TableCard } from './TableCard';
@@ -17,12 +17,12 @@ function useWatched(watcher: VenueWatcher) {
   return { tables, status };
 }
 
-function statusText(status: WatchStatus, texts: LiveTexts): string {
+function statusText(status: WatchStatus, texts: S): string {
   const byStatus: Record<WatchStatus, string> = {
-    connecting: texts.statusConnecting,
-    online: texts.statusOnline,
-    waiting: texts.statusWaiting,
-    refused: texts.statusRefused,
+    connecting: texts.labelLiveStatusConnecting,
+    online: texts.labelLiveStatusOnline,
+    waiting: texts.labelLiveStatusWaiting,
+    refused: texts.labelLiveStatusRefused,
   };
   return byStatus[status];
 }
@@ -35,19 +35,19 @@ export function VenueBoard({
 }: {
   readonly watcher: VenueWatcher;
   readonly venue: string;
-  readonly texts: LiveTexts;
+  readonly texts: S;
 }) {
   const { tables, status } = useWatched(watcher);
   return (
     <main className={styles.screen} data-venue-board="">
       <h1 className={styles.heading}>
-        <span>{texts.fill(texts.boardTitle, { venue })}</span>
+        <span>{texts.labelLiveBoardTitle({ venue })}</span>
         <span className={styles.status} data-watch-status={status}>
           {statusText(status, texts)}
         </span>
       </h1>
       {tables.length === 0 ? (
-        <p className={styles.empty}>{texts.noTables}</p>
+        <p className={styles.empty}>{texts.msgLiveNoTables}</p>
       ) : (
         <div className={styles.grid}>
           {tables.map((view) => (
@@ -69,24 +69,20 @@ export function TableScreen({
   readonly watcher: VenueWatcher;
   readonly table: string;
   readonly overlay: boolean;
-  readonly texts: LiveTexts;
+  readonly texts: S;
 }) {
   const { tables, status } = useWatched(watcher);
   const view = tables.find((found) => found.table === table) ?? { table, state: null, online: null };
   if (overlay) {
     return (
-      <main
-        className={styles.overlayScreen}
-        data-overlay=""
-        aria-label={texts.fill(texts.tableName, { table })}
-      >
+      <main className={styles.overlayScreen} data-overlay="" aria-label={texts.labelLiveTableName({ table })}>
         {view.state && <TableCard view={view} texts={texts} size="overlay" />}
       </main>
     );
   }
   return (
     <main className={styles.screen} data-table-screen="">
-      <h1 className={styles.hidden}>{texts.fill(texts.tableName, { table })}</h1>
+      <h1 className={styles.hidden}>{texts.labelLiveTableName({ table })}</h1>
       <p className={styles.hidden} data-watch-status={status}>
         {statusText(status, texts)}
       </p>
@@ -102,7 +98,7 @@ export function ConnectForm({
   onConnect,
 }: {
   readonly known: ViewerLinkParts;
-  readonly texts: LiveTexts;
+  readonly texts: S;
   readonly onConnect: (link: Required<ViewerLinkParts>) => void;
 }) {
   const submit = (event: FormEvent<HTMLFormElement>) => {
@@ -118,31 +114,31 @@ export function ConnectForm({
   };
   return (
     <main className={styles.screen}>
-      <h1 className={styles.heading}>{texts.connectTitle}</h1>
+      <h1 className={styles.heading}>{texts.labelLiveConnectTitle}</h1>
       <form className={styles.form} onSubmit={submit}>
         <label>
-          {texts.brokerUrl}
+          {texts.labelLiveBrokerUrl}
           <input
             name="broker"
             type="url"
             required
             defaultValue={known.brokerUrl ?? ''}
-            placeholder={texts.brokerUrlHint}
+            placeholder={texts.msgLiveBrokerUrlHint}
           />
         </label>
         <label>
-          {texts.venue}
+          {texts.labelLiveVenue}
           <input name="venue" required defaultValue={known.venue ?? ''} />
         </label>
         <label>
-          {texts.username}
+          {texts.labelLiveUsername}
           <input name="user" required autoComplete="username" defaultValue={known.username ?? ''} />
         </label>
         <label>
-          {texts.password}
+          {texts.labelLivePassword}
           <input name="pass" type="password" required autoComplete="current-password" />
         </label>
-        <button type="submit">{texts.connect}</button>
+        <button type="submit">{texts.labelLiveConnect}</button>
       </form>
     </main>
   );

@@ -1,23 +1,28 @@
 import type { LiveSideIndex, LiveState } from '../../../domain/live-messages';
-import type { LiveTexts } from '../../../i18n/live-texts';
+import type { S } from '../../../i18n/catalogue';
 import type { TableView } from '../../../state/live-spectator';
+import { situationMarkText } from '../../components/situation-mark-text';
 import styles from './live.module.css';
 
 export type CardSize = 'board' | 'tv' | 'overlay';
 
 /** the names of a side, as text only: a message never becomes markup */
-function sideName(state: LiveState, side: LiveSideIndex, texts: LiveTexts): string {
+function sideName(state: LiveState, side: LiveSideIndex, texts: S): string {
   const players = state.sides[side].players;
-  return players.length > 0 ? players.join(' / ') : side === 0 ? texts.leftSide : texts.rightSide;
+  return players.length > 0
+    ? players.join(' / ')
+    : side === 0
+      ? texts.labelLiveLeftSide
+      : texts.labelLiveRightSide;
 }
 
-function stateLine(view: TableView, texts: LiveTexts): string {
+function stateLine(view: TableView, texts: S): string {
   const { state } = view;
-  if (view.online === false) return texts.offline;
-  if (!state || state.matchState === 'inPreparation') return texts.notStarted;
-  if (state.matchState === 'matchFinished') return texts.finished;
-  const game = texts.fill(texts.game, { number: state.game });
-  return state.mark ? `${game} · ${texts[state.mark.kind]}` : game;
+  if (view.online === false) return texts.labelLiveOffline;
+  if (!state || state.matchState === 'inPreparation') return texts.labelLiveNotStarted;
+  if (state.matchState === 'matchFinished') return texts.labelLiveFinished;
+  const game = texts.labelGameNumber({ number: state.game });
+  return state.mark ? `${game} · ${situationMarkText(state.mark.kind, texts)}` : game;
 }
 
 /** one table: its name, both sides with names, games and points, the server, and how it stands */
@@ -27,11 +32,11 @@ export function TableCard({
   size,
 }: {
   readonly view: TableView;
-  readonly texts: LiveTexts;
+  readonly texts: S;
   readonly size: CardSize;
 }) {
   const { state } = view;
-  const title = texts.fill(texts.tableName, { table: view.table });
+  const title = texts.labelLiveTableName({ table: view.table });
   return (
     <section
       className={`${styles.card} ${styles[size]}`}
@@ -54,7 +59,7 @@ export function TableCard({
           return (
             <div key={side} className={styles.row} data-side={side} data-winner={state.winner === side}>
               {serving ? (
-                <span className={styles.serve} role="img" aria-label={texts.serving} />
+                <span className={styles.serve} role="img" aria-label={texts.labelLiveServing} />
               ) : (
                 <span className={styles.noServe} />
               )}
@@ -71,7 +76,7 @@ export function TableCard({
           );
         })}
       {size === 'overlay' && state?.mark && (
-        <div className={styles.overlayMark}>{texts[state.mark.kind]}</div>
+        <div className={styles.overlayMark}>{situationMarkText(state.mark.kind, texts)}</div>
       )}
     </section>
   );

@@ -51,7 +51,7 @@ export function useResumeOffer(openScoreboard: () => void): 'checking' | 'checke
       );
       if (answer === 'discard') container.read(runningMatchKeeperProvider).discard();
       if (answer !== 'resume') return;
-      container.read(scoreboardControllerProvider).resume(kept.state);
+      container.read(scoreboardControllerProvider).resume(kept.state, kept.matchId);
       if (menuShown) openScoreboard();
     };
     runDetached(container, offer());

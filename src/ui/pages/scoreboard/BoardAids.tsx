@@ -12,16 +12,12 @@ import { useScoreboardValue } from '../../../state/scoreboard-hooks';
 import { useMessages } from '../../../state/use-messages';
 import { Icon } from '../../components/Icon';
 import { useShrinkToFit } from '../../components/shrink-to-fit';
+import { situationMarkText } from '../../components/situation-mark-text';
 import styles from './BoardAids.module.css';
 import { givePointToOther, takeBackPoint, useBoardControls } from './board-controls';
 import { playerLabel } from './board-view';
 
 const wholeState = (state: ScoreboardPageState) => state;
-const markTexts = {
-  deuce: 'labelDeuce',
-  gamePoint: 'labelGamePoint',
-  matchPoint: 'labelMatchPoint',
-} as const;
 const markOf = {
   playerA: (state: ScoreboardPageState) => situationMark(state, 'playerA'),
   playerB: (state: ScoreboardPageState) => situationMark(state, 'playerB'),
@@ -44,7 +40,7 @@ export function SituationMarkSlot({ side }: { readonly side: PlayerType }) {
   if (!mark) return null;
   return (
     <div className={styles.markSlot} data-mark={side}>
-      <span className={styles.mark}>{messages[markTexts[mark]]}</span>
+      <span className={styles.mark}>{situationMarkText(mark, messages)}</span>
     </div>
   );
 }

@@ -9,7 +9,6 @@ import { runDetached } from '../../../state/detached';
 import { useAppWide, useContainer } from '../../../state/hooks';
 import { scoreboardControllerProvider } from '../../../state/scoreboard-controller';
 import { useScoreboardValue } from '../../../state/scoreboard-hooks';
-import { useLiveTexts } from '../../../state/use-live-texts';
 import { useMessages } from '../../../state/use-messages';
 import { Icon } from '../../components/Icon';
 import { rippleHost, spreadRipple } from '../../components/ripple';
@@ -101,13 +100,13 @@ export function GameCountArea({ closeBoard }: { closeBoard: () => void }) {
  */
 function CourtViewButton() {
   const container = useContainer();
-  const texts = useLiveTexts();
+  const texts = useMessages();
   return (
     <span className={styles.trophy}>
       <button
         type="button"
         className={`${styles.button} ${styles.cancel} ${rippleHost}`}
-        aria-label={texts.courtView}
+        aria-label={texts.labelLiveCourtView}
         data-court-view-button=""
         onPointerDown={(event) => spreadRipple(event)}
         onClick={() => openCourtView(container)}

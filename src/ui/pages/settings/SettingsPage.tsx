@@ -26,7 +26,6 @@ import {
   setVolumeKeys,
 } from '../../../state/settings-actions';
 import { soundEffectAudioProvider } from '../../../state/sound';
-import { useLiveTexts } from '../../../state/use-live-texts';
 import { useMessages } from '../../../state/use-messages';
 import { appBarActionClass, CommonAppBar } from '../../components/CommonAppBar';
 import type { Glyph } from '../../components/Icon';
@@ -114,7 +113,6 @@ function BoardSwitch({
 /** five cells in two columns, each as wide as half the grid and, where its card fits, as high as that width × H / 2W */
 function SettingsGrid({ confetti }: { readonly confetti: ConfettiController }) {
   const messages = useMessages();
-  const liveTexts = useLiveTexts();
   const navigator = useNavigator();
   const { size } = useScaler();
   const cellStyle = { '--cell-aspect': size.width / (size.height / 2) } as CSSProperties;
@@ -180,8 +178,8 @@ function SettingsGrid({ confetti }: { readonly confetti: ConfettiController }) {
         <MenuButton
           icon={glyph(faTowerBroadcast)}
           iconColor={blue}
-          title={liveTexts.liveScores}
-          subtitle={liveTexts.liveScoresDetail}
+          title={messages.labelLiveScores}
+          subtitle={messages.msgLiveScoresDetail}
           trailing={<ForwardChevron />}
           onTap={() => void navigator.push(pageRoute(() => <LazyLiveScoresPage />))}
         />
