@@ -45,6 +45,19 @@ async function playTo(board: ScoreboardScreen, name: string, points: number): Pr
   for (let point = 0; point < points; point += 1) await board.tap(name, { clock: true });
 }
 
+/**
+ * The table's clock moved on by the longest wait between two tries until its outbox is empty:
+ * a try made while the broker is still coming up fails, and the next one comes a wait later.
+ */
+async function untilSent(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(31_000);
+      return outbox(page);
+    })
+    .toBe(0);
+}
+
 async function outbox(page: Page): Promise<number> {
   return (await page.evaluate(() => window.__rallybook?.liveOutboxSize?.())) ?? -1;
 }
@@ -88,8 +101,7 @@ test('through a cut network and a killed broker, spectators converge and the des
   await spectator.expectPoints('1', [3, 0]);
 
   proxy.restore();
-  await page.clock.runFor(31_000);
-  await expect.poll(() => outbox(page)).toBe(0);
+  await untilSent(page);
   await expect(spectator.table('1')).toHaveAttribute('data-online', 'true');
   await expect(spectator.table('1').locator('[data-state-line]')).toHaveText('Finished');
   await spectator.expectPoints('1', [0, 11]);
@@ -110,8 +122,7 @@ test('through a cut network and a killed broker, spectators converge and the des
   await page.clock.runFor(flipMs);
   await playTo(board, 'Di', 11);
   await broker.start();
-  await page.clock.runFor(31_000);
-  await expect.poll(() => outbox(page)).toBe(0);
+  await untilSent(page);
   await expect(spectator.table('1').locator('[data-state-line]')).toHaveText('Finished');
   await spectator.expectPoints('1', [11, 0]);
   await expect(desk.locator('[data-desk-result]')).toHaveCount(2);
