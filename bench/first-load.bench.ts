@@ -1,17 +1,17 @@
 /**
  * The first load and the taps, in Debian's chromium on a production build of the app, each
  * figure beside the same figure of a floor page that only writes a number (measured in the
- * same run, on the same server), on a 1280×800 tablet and an 844×390 phone, at normal cpu
- * and at four times slower:
+ * same run, on the same server) and as a ratio to it, on a 1280×800 tablet and an 844×390
+ * phone, at normal cpu and at four times slower, each with a touch screen and with a mouse:
  * - the first screen's JS and CSS, gzipped: the page's own loads asked for before the menu is drawn;
  * - first paint, and the time to an interactive menu (drawn, then no long task for `quiet` ms);
  * - from the tap on "Play a new match" to the new-match screen, and from "Start Match" to an
- *   interactive board;
+ *   interactive board (beside the floor's tap to its changed frame);
  * - per tap on a score panel: the first changed frame, the end of the flip, the long tasks;
  * - the JS heap over played matches (phone, normal cpu, on the page's clock).
  *
  *   npx -y -p node@22 -- node bench/first-load.bench.ts [--loads 5] [--taps 100] [--matches 50]
- *       [--quiet 500] [--dist dir] [--only phone|tablet] [--cpu 1|4]
+ *       [--quiet 500] [--dist dir] [--only phone|tablet] [--cpu 1|4] [--input touch|mouse]
  *   npx vitest bench --run bench/first-load.bench.ts      (the same figures with the defaults)
  *
  * --dist serves a production build made beforehand (FLAVOR=production) instead of building one.
@@ -41,6 +41,7 @@ const { values: args } = parseArgs({
     dist: { type: 'string' },
     only: { type: 'string' },
     cpu: { type: 'string' },
+    input: { type: 'string' },
   },
 });
 const loads = Math.max(1, Number.parseInt(args.loads, 10) || 5);
@@ -60,6 +61,19 @@ const devices: readonly Device[] = [
   { name: 'phone', viewport: { width: 844, height: 390 }, deviceScaleFactor: 2 },
 ].filter((device) => args.only === undefined || device.name === args.only);
 const cpuRates = (args.cpu ? [Number(args.cpu)] : [1, 4]).filter((rate) => rate >= 1);
+
+/** how the user points: a touch screen (a phone or a tablet) or a mouse (a laptop at that size) */
+interface InputKind {
+  readonly name: 'touch' | 'mouse';
+  readonly touch: boolean;
+}
+
+const inputKinds: readonly InputKind[] = (
+  [
+    { name: 'touch', touch: true },
+    { name: 'mouse', touch: false },
+  ] as const
+).filter((kind) => args.input === undefined || kind.name === args.input);
 
 /** a returning user: the welcome screen is behind them, so the app opens on the menu */
 const returningUser = {
@@ -99,10 +113,15 @@ interface Session {
   readonly page: Page;
 }
 
+interface Config {
+  readonly device: Device;
+  readonly cpu: number;
+  readonly input: InputKind;
+}
+
 async function openSession(
   browser: Browser,
-  device: Device,
-  cpu: number,
+  { device, cpu, input }: Config,
   url: string,
   watches: readonly DrawnWatch[],
   app: boolean,
@@ -110,8 +129,8 @@ async function openSession(
   const context = await browser.newContext({
     viewport: device.viewport,
     deviceScaleFactor: device.deviceScaleFactor,
-    hasTouch: true,
-    isMobile: true,
+    hasTouch: input.touch,
+    isMobile: input.touch,
     serviceWorkers: 'block',
   });
   if (app) {
@@ -183,11 +202,17 @@ async function centreOf(page: Page, selector: string, text?: string) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** a touch on the element; answers the touch's time on the page's clock */
-async function touch(page: Page, selector: string, text?: string): Promise<number> {
+/** a tap with the finger or a click with the mouse at the point */
+async function press(page: Page, input: InputKind, at: { x: number; y: number }): Promise<void> {
+  if (input.touch) await page.touchscreen.tap(at.x, at.y);
+  else await page.mouse.click(at.x, at.y);
+}
+
+/** a tap or a click on the element; answers its time on the page's clock */
+async function tapOn(page: Page, input: InputKind, selector: string, text?: string): Promise<number> {
   const at = await centreOf(page, selector, text);
   const before = await page.evaluate(() => window.__loadProbe?.taps().length ?? 0);
-  await page.touchscreen.tap(at.x, at.y);
+  await press(page, input, at);
   const handle = await page.waitForFunction(
     (count) => {
       const taps = window.__loadProbe?.taps() ?? [];
@@ -199,7 +224,12 @@ async function touch(page: Page, selector: string, text?: string): Promise<numbe
   return (await handle.jsonValue()) as number;
 }
 
-async function measureLoad(session: Session, dir: string, app: boolean): Promise<LoadFigures> {
+async function measureLoad(
+  session: Session,
+  input: InputKind,
+  dir: string,
+  app: boolean,
+): Promise<LoadFigures> {
   const { page } = session;
   const menuDrawn = await drawnAt(page, 'menu');
   const menuInteractive = await interactiveAt(page, menuDrawn);
@@ -226,9 +256,9 @@ async function measureLoad(session: Session, dir: string, app: boolean): Promise
   let toNewGame = Number.NaN;
   let toBoard = Number.NaN;
   if (app) {
-    const playAt = await touch(page, '[data-route="/menu"] button', 'Play a new match');
+    const playAt = await tapOn(page, input, '[data-route="/menu"] button', 'Play a new match');
     toNewGame = (await interactiveAt(page, await drawnAt(page, 'newGame'))) - playAt;
-    const startAt = await touch(page, '[data-route="/new_game"] button', 'Start Match');
+    const startAt = await tapOn(page, input, '[data-route="/new_game"] button', 'Start Match');
     toBoard = (await interactiveAt(page, await drawnAt(page, 'board'))) - startAt;
   }
   return {
@@ -268,14 +298,18 @@ async function codeSettled(page: Page): Promise<void> {
  * Taps the targets in turn, each once the last has come to rest and settled; an umpire's
  * first point comes once the board has stood a moment, after the loads ahead.
  */
-async function measureTaps(page: Page, targets: readonly { x: number; y: number }[]): Promise<TapFigures> {
+async function measureTaps(
+  page: Page,
+  input: InputKind,
+  targets: readonly { x: number; y: number }[],
+): Promise<TapFigures> {
   const settleMs = 300;
   await codeSettled(page);
   for (let tap = 0; tap < tapCount; tap += 1) {
     const target = targets[tap % targets.length];
     if (!target) break;
     const before = await page.evaluate(() => window.__loadProbe?.taps().length ?? 0);
-    await page.touchscreen.tap(target.x, target.y);
+    await press(page, input, target);
     await page.waitForFunction(
       (count) => {
         const last = window.__loadProbe?.taps()[count];
@@ -320,11 +354,6 @@ async function panelTargets(page: Page): Promise<{ x: number; y: number }[]> {
   return targets;
 }
 
-interface Config {
-  readonly device: Device;
-  readonly cpu: number;
-}
-
 interface ConfigFigures {
   readonly app: LoadFigures[];
   readonly floor: LoadFigures[];
@@ -345,75 +374,135 @@ async function measureConfig(
   for (let run = 0; run < loads; run += 1) {
     const last = run === loads - 1;
     // the floor and the app take turns, so a busy spell of the machine falls on both
-    const floorSession = await openSession(
-      browser,
-      config.device,
-      config.cpu,
-      urls.floor,
-      floorWatches,
-      false,
-    );
-    floor.push(await measureLoad(floorSession, dirs.floor, false));
+    const floorSession = await openSession(browser, config, urls.floor, floorWatches, false);
+    floor.push(await measureLoad(floorSession, config.input, dirs.floor, false));
     if (last)
-      floorTaps = await measureTaps(floorSession.page, [await centreOf(floorSession.page, '#number')]);
+      floorTaps = await measureTaps(floorSession.page, config.input, [
+        await centreOf(floorSession.page, '#number'),
+      ]);
     await floorSession.context.close();
 
-    const appSession = await openSession(browser, config.device, config.cpu, urls.app, appWatches, true);
-    app.push(await measureLoad(appSession, dirs.app, true));
-    if (last) appTaps = await measureTaps(appSession.page, await panelTargets(appSession.page));
+    const appSession = await openSession(browser, config, urls.app, appWatches, true);
+    app.push(await measureLoad(appSession, config.input, dirs.app, true));
+    if (last) appTaps = await measureTaps(appSession.page, config.input, await panelTargets(appSession.page));
     await appSession.context.close();
   }
   if (!appTaps || !floorTaps) throw new Error('no taps measured');
   return { app, floor, appTaps, floorTaps };
 }
 
-function loadLines(figures: ConfigFigures): string[] {
-  const of = (list: readonly LoadFigures[], pick: (figures: LoadFigures) => number) => median(list.map(pick));
-  const row = (title: string, pick: (figures: LoadFigures) => number, withFloor = true) => {
-    const app = of(figures.app, pick);
-    const floor = of(figures.floor, pick);
-    const values = figures.app.map(pick).sort((a, b) => a - b);
-    const range = `min ${fixed(values[0] ?? Number.NaN)} max ${fixed(values.at(-1) ?? Number.NaN)}`;
-    return withFloor
-      ? `  ${title.padEnd(34)} ${fixed(app).padStart(7)}  floor ${fixed(floor).padStart(6)}  ratio ${ratio(app, floor).padStart(6)}   (${range})`
-      : `  ${title.padEnd(34)} ${fixed(app).padStart(7)}   (${range})`;
-  };
+/** one figure of the table: the app's and the floor's */
+interface Figure {
+  readonly app: number;
+  readonly floor: number;
+}
+
+interface Row {
+  readonly title: string;
+  readonly of: (figures: ConfigFigures) => Figure;
+}
+
+const sorted = (values: readonly number[]) => [...values].sort((a, b) => a - b);
+const meanOf = (values: readonly number[]) =>
+  values.reduce((sum, value) => sum + value, 0) / Math.max(1, values.length);
+const loadMedian = (list: readonly LoadFigures[], pick: (load: LoadFigures) => number) =>
+  median(list.map(pick));
+const loadRow = (title: string, pick: (load: LoadFigures) => number): Row => ({
+  title,
+  of: (figures) => ({ app: loadMedian(figures.app, pick), floor: loadMedian(figures.floor, pick) }),
+});
+/** the floor has no screens to go to: a way there stands beside its tap to a changed frame */
+const floorTapResponse = (figures: ConfigFigures) => median(figures.floorTaps.firstChange);
+const wayRow = (title: string, pick: (load: LoadFigures) => number): Row => ({
+  title,
+  of: (figures) => ({ app: loadMedian(figures.app, pick), floor: floorTapResponse(figures) }),
+});
+const tapRow = (title: string, pick: (taps: TapFigures) => number, floorToo: boolean): Row => ({
+  title,
+  of: (figures) => ({
+    app: pick(figures.appTaps),
+    floor: floorToo ? pick(figures.floorTaps) : floorTapResponse(figures),
+  }),
+});
+
+const rows: readonly Row[] = [
+  {
+    title: 'first screen JS+CSS gzip KiB',
+    of: (figures) => ({
+      app: (figures.app[0]?.firstScreenBytes ?? Number.NaN) / 1024,
+      floor: (figures.floor[0]?.firstScreenBytes ?? Number.NaN) / 1024,
+    }),
+  },
+  loadRow('first paint ms', (load) => load.firstPaint),
+  loadRow('menu interactive ms', (load) => load.menuInteractive),
+  wayRow('"Play a new match" → new match ms *', (load) => load.toNewGame),
+  wayRow('"Start Match" → interactive board ms *', (load) => load.toBoard),
+  tapRow('tap → first changed frame ms, median', (taps) => percentile(sorted(taps.firstChange), 50), true),
+  tapRow('tap → first changed frame ms, p95', (taps) => percentile(sorted(taps.firstChange), 95), true),
+  tapRow("tap → the flip's last frame ms, median *", (taps) => percentile(sorted(taps.restFrame), 50), false),
+  tapRow('tap → that frame painted ms, median *', (taps) => percentile(sorted(taps.rest), 50), false),
+  tapRow('long tasks per tap', (taps) => meanOf(taps.longTasksPerTap), true),
+];
+
+const columnWidth = 26;
+const cell = (figure: Figure) =>
+  `${fixed(figure.app).padStart(8)} ${fixed(figure.floor).padStart(8)} ${ratio(figure.app, figure.floor).padStart(8)}`;
+
+/** one setting's figures, a column of app, floor and ratio for each input kind */
+function settingLines(title: string, byInput: readonly (readonly [InputKind, ConfigFigures])[]): string[] {
+  const head = byInput.map(([input]) => input.name.padStart(columnWidth)).join(' ');
+  const subhead = byInput.map(() => `${'app'.padStart(8)} ${'floor'.padStart(8)} ${'ratio'.padStart(8)}`);
+  const lines = [
+    `${title.padEnd(42)}${head}`,
+    `${''.padEnd(42)}${subhead.join(' ')}`,
+    ...rows.map(
+      (row) => `  ${row.title.padEnd(40)}${byInput.map(([, figures]) => cell(row.of(figures))).join(' ')}`,
+    ),
+    "  * beside the floor's tap → first changed frame (median): the floor has no screens and no flip",
+  ];
+  for (const [input, figures] of byInput) lines.push(...detailLines(input, figures));
+  return lines;
+}
+
+/** what lies behind the table's medians: the files, the app's ranges, the flip's spread */
+function detailLines(input: InputKind, figures: ConfigFigures): string[] {
   const first = figures.app[0];
+  const range = (pick: (load: LoadFigures) => number) => {
+    const values = sorted(figures.app.map(pick));
+    return `${fixed(values[0] ?? Number.NaN)}–${fixed(values.at(-1) ?? Number.NaN)}`;
+  };
+  const restFrame = sorted(figures.appTaps.restFrame);
+  const perTap = figures.appTaps.longTasksPerTap;
   return [
-    `  first screen JS+CSS gzip KiB      ${kib(first?.firstScreenBytes ?? Number.NaN).padStart(7)}  floor ${kib(figures.floor[0]?.firstScreenBytes ?? 0).padStart(6)}   (${first?.firstScreenFiles.join(' ') ?? ''})`,
-    `    and the match store's worker ${kib(first?.workerBytes ?? Number.NaN)} KiB gzip; fonts ${kib(first?.fontBytes ?? Number.NaN)} KiB (${first?.fontFiles.join(' ') ?? ''})`,
-    row('first paint ms', (load) => load.firstPaint),
-    row('menu interactive ms', (load) => load.menuInteractive),
-    row('"Play a new match" → new match ms', (load) => load.toNewGame, false),
-    row('"Start Match" → interactive board ms', (load) => load.toBoard, false),
-    row('both, without the time between ms', (load) => load.toNewGame + load.toBoard, false),
+    `  ${input.name}: first screen ${first?.firstScreenFiles.join(' ') ?? ''}; the match store's worker ${kib(first?.workerBytes ?? Number.NaN)} KiB gzip; fonts ${kib(first?.fontBytes ?? Number.NaN)} KiB`,
+    `    the app's range: first paint ${range((load) => load.firstPaint)}, menu interactive ${range((load) => load.menuInteractive)}, to the new match ${range((load) => load.toNewGame)}, to the board ${range((load) => load.toBoard)} ms`,
+    `    the flip's last frame p5 ${fixed(percentile(restFrame, 5))} p95 ${fixed(percentile(restFrame, 95))} max ${fixed(restFrame.at(-1) ?? Number.NaN)} ms; taps with a long task ${perTap.filter((count) => count > 0).length} of ${perTap.length}, longest ${fixed(figures.appTaps.longestTask)} ms`,
   ];
 }
 
-function tapLines(figures: ConfigFigures): string[] {
-  const sorted = (values: readonly number[]) => [...values].sort((a, b) => a - b);
-  const appChange = sorted(figures.appTaps.firstChange);
-  const floorChange = sorted(figures.floorTaps.firstChange);
-  const rest = sorted(figures.appTaps.rest);
-  const restFrame = sorted(figures.appTaps.restFrame);
-  const perTap = figures.appTaps.longTasksPerTap;
-  const withLongTask = perTap.filter((count) => count > 0).length;
-  const mean = perTap.reduce((sum, count) => sum + count, 0) / Math.max(1, perTap.length);
-  const floorMean =
-    figures.floorTaps.longTasksPerTap.reduce((sum, count) => sum + count, 0) /
-    Math.max(1, figures.floorTaps.longTasksPerTap.length);
-  return [
-    `  tap → first changed frame ms      median ${fixed(percentile(appChange, 50))}  p95 ${fixed(percentile(appChange, 95))}   floor median ${fixed(percentile(floorChange, 50))}  p95 ${fixed(percentile(floorChange, 95))}   ratio of medians ${ratio(percentile(appChange, 50), percentile(floorChange, 50))}`,
-    `  tap → the flip's last frame ms    median ${fixed(percentile(restFrame, 50))}  p5 ${fixed(percentile(restFrame, 5))}  p95 ${fixed(percentile(restFrame, 95))}  max ${fixed(restFrame.at(-1) ?? Number.NaN)}`,
-    `  tap → that frame painted ms       median ${fixed(percentile(rest, 50))}  p5 ${fixed(percentile(rest, 5))}  p95 ${fixed(percentile(rest, 95))}  max ${fixed(rest.at(-1) ?? Number.NaN)}`,
-    `  long tasks per tap                ${fixed(mean, 2)}  (taps with one: ${withLongTask} of ${perTap.length}, longest ${fixed(figures.appTaps.longestTask)} ms)   floor ${fixed(floorMean, 2)}`,
-  ];
+/** the floor's JS heap after garbage collection, once it is drawn */
+async function floorHeap(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.locator('#number').waitFor();
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await context.close();
+  return usedSize;
 }
 
 /** the JS heap after garbage collection, before the first match and after each of `count` */
-async function measureHeap(browser: Browser, url: string, count: number): Promise<string[]> {
+async function measureHeap(
+  browser: Browser,
+  urls: { app: string; floor: string },
+  count: number,
+): Promise<string[]> {
   const device = devices.find((candidate) => candidate.name === 'phone') ?? devices[0];
   if (!device || count === 0) return [];
+  const floor = await floorHeap(browser, urls.floor);
+  const url = urls.app;
   const context = await browser.newContext({
     viewport: device.viewport,
     deviceScaleFactor: device.deviceScaleFactor,
@@ -483,7 +572,7 @@ async function measureHeap(browser: Browser, url: string, count: number): Promis
   await context.close();
   return [
     `JS heap over ${count} matches (best of 3, phone, normal cpu, on the page's clock), after GC:`,
-    `  on the menu before the first ${mib(atStart)} MiB, after the first ${mib(afterFirst)} MiB, after the last ${mib(atEnd)} MiB`,
+    `  on the menu before the first ${mib(atStart)} MiB (floor ${mib(floor)} MiB, ratio ${ratio(atStart, floor)}), after the first ${mib(afterFirst)} MiB, after the last ${mib(atEnd)} MiB (ratio ${ratio(atEnd, floor)})`,
     `  growth from the start ${mib(atEnd - atStart)} MiB, from after the first match ${mib(atEnd - afterFirst)} MiB`,
   ];
 }
@@ -514,22 +603,28 @@ async function main(): Promise<void> {
     ];
     for (const device of devices) {
       for (const cpu of cpuRates) {
-        const figures = await measureConfig(
-          browser,
-          { device, cpu },
-          { app: app.url, floor: floor.url },
-          { app: appDir, floor: floorDir },
-        );
+        const byInput: (readonly [InputKind, ConfigFigures])[] = [];
+        for (const input of inputKinds) {
+          const figures = await measureConfig(
+            browser,
+            { device, cpu, input },
+            { app: app.url, floor: floor.url },
+            { app: appDir, floor: floorDir },
+          );
+          byInput.push([input, figures]);
+        }
+        const { width, height } = device.viewport;
         lines.push(
-          `${device.name} ${device.viewport.width}x${device.viewport.height}@${device.deviceScaleFactor}, cpu ${cpu}x slower`,
-          ...loadLines(figures),
-          ...tapLines(figures),
+          ...settingLines(
+            `${device.name} ${width}x${height}@${device.deviceScaleFactor}, cpu ${cpu}x slower`,
+            byInput,
+          ),
         );
         // one block a setting, so a runner that labels each write keeps the figures together
         console.log(lines.splice(0).join('\n'));
       }
     }
-    console.log((await measureHeap(browser, app.url, matchCount)).join('\n'));
+    console.log((await measureHeap(browser, { app: app.url, floor: floor.url }, matchCount)).join('\n'));
   } finally {
     await browser.close();
     app.server.close();
