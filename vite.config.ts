@@ -1,9 +1,9 @@
-import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { androidReleaseAdUnits } from './scripts/android-release-ad-units.ts';
 import { contentSecurityPolicyMeta } from './scripts/content-security-policy.ts';
 import { oswaldDigits } from './scripts/oswald-digits.ts';
 import { precacheManifest } from './scripts/precache-manifest.ts';
+import { preactCompat } from './scripts/react-on-preact.ts';
 import { sourceMapsAside } from './scripts/source-maps-aside.ts';
 
 /** the mode of the Android shell's build (`vite build --mode android`) */
@@ -21,7 +21,7 @@ export default defineConfig(({ mode }) => ({
   },
   plugins: [
     androidReleaseAdUnits(androidMode),
-    react(),
+    preactCompat(),
     oswaldDigits(),
     precacheManifest(),
     contentSecurityPolicyMeta(),

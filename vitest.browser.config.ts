@@ -1,10 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumPath } from './scripts/chromium-path.ts';
 import { oswaldDigits } from './scripts/oswald-digits.ts';
+import { preactCompat } from './scripts/react-on-preact.ts';
 
 /** every glyph module the sources import, so none is found, and bundled, mid-run */
 function glyphModules(dir: string): string[] {
@@ -19,14 +19,15 @@ function glyphModules(dir: string): string[] {
 
 // single components in Debian's chromium; the journeys stay with Playwright in e2e/
 export default defineConfig({
-  plugins: [react(), oswaldDigits()],
-  // bundled up front: a dependency found mid-run is bundled again with its own copy of react
+  plugins: [preactCompat(), oswaldDigits()],
+  // bundled up front: a dependency found mid-run is bundled again with its own copy of preact
   optimizeDeps: {
     include: [
-      'react',
-      'react-dom',
-      'react-dom/client',
-      'react/jsx-dev-runtime',
+      'preact',
+      'preact/compat',
+      'preact/compat/client',
+      'preact/compat/jsx-dev-runtime',
+      'preact/hooks',
       'jotai',
       'jotai/utils',
       'radix-ui',

@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { preactCompat } from './scripts/react-on-preact.ts';
 
 export default defineConfig({
+  plugins: [preactCompat()],
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],

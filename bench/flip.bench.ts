@@ -14,10 +14,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
-import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium-path.ts';
 import { oswaldDigits } from '../scripts/oswald-digits.ts';
+import { preactCompat } from '../scripts/react-on-preact.ts';
 import type { FlipFixture, FlipKind, FlipSample } from './flip/fixture.tsx';
 import { asProductionBuild, median, percentile, runOnce, serveFolder } from './support.ts';
 
@@ -50,7 +50,7 @@ async function buildFixture(outDir: string): Promise<void> {
       root: fixtureRoot,
       base: './',
       logLevel: 'warn',
-      plugins: [react(), oswaldDigits()],
+      plugins: [preactCompat(), oswaldDigits()],
       define: { 'import.meta.env.FLAVOR': JSON.stringify('production') },
       build: { outDir, emptyOutDir: true, target: 'es2022' },
     }),

@@ -2,6 +2,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { App } from './app/App';
 import { appNavigator } from './app/app-navigator';
 import { installErrorHandler, report } from './app/error-handler';
+import { ScreenErrorReportContext } from './app/navigation/ScreenErrorBoundary';
 import {
   openElsewhereLines,
   openElsewhereTitle,
@@ -52,29 +53,27 @@ async function main(): Promise<void> {
   installErrorHandler(window, services.crash);
   if (!isProductionBuild) exposeTestHooks(window, services);
 
+  // a screen's error boundary keeps the rest of the app running; the error is still fatal
+  const reportScreenError = (error: unknown, componentStack: string) => {
+    console.error(error);
+    report(services.crash, error, [componentStack]);
+  };
   let root: Root | null = null;
   const container = await startUp(services, {
     showOpenElsewhere: () => showShellMessage(rootElement, openElsewhereTitle, openElsewhereLines),
+    // an error no boundary catches surfaces where the drawing ran: in start-up's own steps, or
+    // as a rejection of a later redraw, which the window's handler reports
     installErrorHook() {
-      root = createRoot(rootElement, {
-        onUncaughtError: (error, info) => {
-          console.error(error);
-          report(services.crash, error, [info.componentStack ?? '']);
-        },
-        // a screen's error boundary keeps the rest of the app running; the error is still fatal
-        onCaughtError: (error, info) => {
-          console.error(error);
-          report(services.crash, error, [info.componentStack ?? '']);
-        },
-        onRecoverableError: (error) => report(services.crash, error),
-      });
+      root = createRoot(rootElement);
     },
     render(started) {
       rootElement.replaceChildren();
       root?.render(
-        <ContainerProvider container={started}>
-          <App />
-        </ContainerProvider>,
+        <ScreenErrorReportContext.Provider value={reportScreenError}>
+          <ContainerProvider container={started}>
+            <App />
+          </ContainerProvider>
+        </ScreenErrorReportContext.Provider>,
       );
     },
     showFailure: (error) => showShellMessage(rootElement, startUpFailureTitle, startUpFailureLines(error)),

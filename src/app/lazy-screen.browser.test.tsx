@@ -77,11 +77,14 @@ describe('a part in a chunk of its own', () => {
         <lazy.Component text="the board" />
       </Boundary>,
     );
+    // the part asks for its code once it is drawn
+    await expect.poll(() => load.mock.calls.length).toBe(1);
     settle({ error: new Error('offline') });
     await expect.element(page.getByText('failed')).toBeVisible();
 
     root?.unmount();
     show(<lazy.Component text="the board" />);
+    await expect.poll(() => load.mock.calls.length).toBe(2);
     settle({ part: Part });
     await expect.element(page.getByText('the board')).toBeVisible();
     expect(load).toHaveBeenCalledTimes(2);

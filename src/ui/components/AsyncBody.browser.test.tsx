@@ -25,7 +25,10 @@ test('a failed value shows the error line in words of the app, and its detail on
   await expect.element(page.getByText('Error: this could not be loaded.', { exact: true })).toBeVisible();
   expect(page.getByText(/Ann|TypeError/).elements()).toHaveLength(0);
   expect(page.getByRole('progressbar').elements()).toHaveLength(0);
-  expect(printed.mock.calls.flat().join('\n')).toContain('TypeError: result: {"name":"Ann"}');
+  // logged once the line is drawn
+  await expect
+    .poll(() => printed.mock.calls.flat().join('\n'))
+    .toContain('TypeError: result: {"name":"Ann"}');
   printed.mockRestore();
 });
 

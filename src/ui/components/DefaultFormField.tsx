@@ -30,8 +30,11 @@ export function DefaultFormField(props: DefaultFormFieldProps) {
   const messages = useMessages();
   const counterId = useId();
 
-  const accept = (typed: string, caret: number | null) => {
-    const kept = limitedText(controller.text, typed, maxLength, caret ?? typed.length);
+  const accept = (input: HTMLInputElement) => {
+    const typed = input.value;
+    const kept = limitedText(controller.text, typed, maxLength, input.selectionStart ?? typed.length);
+    // a refused keystroke changes no state, so no redraw would put the field's text back
+    if (kept !== typed) input.value = kept;
     if (kept === controller.text) return;
     controller.text = kept;
     props.onChanged(kept);
@@ -44,7 +47,7 @@ export function DefaultFormField(props: DefaultFormFieldProps) {
       controller.text = typed;
       props.onChanged(typed);
     } else {
-      accept(typed, event.target.selectionStart);
+      accept(event.target);
     }
   };
 
@@ -67,7 +70,7 @@ export function DefaultFormField(props: DefaultFormFieldProps) {
           enterKeyHint={props.textInputAction}
           autoComplete="off"
           onChange={onChange}
-          onCompositionEnd={(event) => accept(event.currentTarget.value, event.currentTarget.selectionStart)}
+          onCompositionEnd={(event) => accept(event.currentTarget)}
           onKeyDown={onKeyDown}
         />
         {props.showDeleteButton && (

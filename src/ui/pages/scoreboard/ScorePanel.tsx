@@ -6,7 +6,6 @@ import {
   type RefObject,
   type TouchEvent,
   useContext,
-  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -148,7 +147,9 @@ export function ScorePanel(props: ScorePanelProps) {
     drawFrontLayers(flip.current, upperFrontRef, lowerFrontRef, lowerBackRef);
   });
 
-  useEffect(() => {
+  // a layout effect's cleanup runs as the panel is taken away, not after the next paint, so no
+  // frame of a flip can run, and report, after that
+  useLayoutEffect(() => {
     const running = flip.current;
     return () => {
       // the panel has gone: the flip stops where it is and reports nothing
