@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { androidReleaseAdUnits } from './scripts/android-release-ad-units.ts';
 import { contentSecurityPolicyMeta } from './scripts/content-security-policy.ts';
 import { oswaldDigits } from './scripts/oswald-digits.ts';
+import { pageIcon } from './scripts/page-icon.ts';
 import { precacheManifest } from './scripts/precache-manifest.ts';
 import { preactCompat } from './scripts/react-on-preact.ts';
 import { sourceMapsAside } from './scripts/source-maps-aside.ts';
@@ -23,6 +24,7 @@ export default defineConfig(({ mode }) => ({
     androidReleaseAdUnits(androidMode),
     preactCompat(),
     oswaldDigits(),
+    pageIcon(),
     precacheManifest(),
     contentSecurityPolicyMeta(),
     sourceMapsAside(),

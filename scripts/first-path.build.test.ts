@@ -3,6 +3,7 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
+import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { fakeDeploymentAdUnits } from './deployment-ad-units';
 
@@ -12,7 +13,7 @@ const root = path.resolve(import.meta.dirname, '..');
 const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 const run = promisify(execFile);
 
-async function build(name: string, extra: readonly string[] = []): Promise<string> {
+async function build(name: string, extra: readonly string[] = [], flavor = 'production'): Promise<string> {
   const outDir = await mkdtemp(path.join(tmpdir(), `rallybook-path-${name}-`));
   await run(
     process.execPath,
@@ -20,7 +21,7 @@ async function build(name: string, extra: readonly string[] = []): Promise<strin
     [vite, 'build', '--bypass-lock', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir', ...extra],
     {
       cwd: root,
-      env: { ...process.env, ...fakeDeploymentAdUnits, FLAVOR: 'production' },
+      env: { ...process.env, ...fakeDeploymentAdUnits, FLAVOR: flavor },
       maxBuffer: 1 << 26,
     },
   );
@@ -67,10 +68,51 @@ async function firstPathChunks(dir: string): Promise<Map<string, string>> {
   return found;
 }
 
-const builds = { web: '', android: '' };
+/** the files a chunk imports statically, as paths in the build */
+function staticImports(chunk: string, code: string): string[] {
+  const found = [...code.matchAll(/(?:import|export)\s*(?:[\w${},*\s]+from\s*)?["'](\.\/[^"']+)["']/g)];
+  return found.map(([, relative]) => path.posix.join(path.posix.dirname(chunk), relative ?? ''));
+}
+
+/**
+ * What the first screen fetches, as paths in the build: the page's own script, style sheets
+ * and preloads, the chunk of the web's services that start-up imports, and everything those
+ * import statically. The first-load bench measures the same in the browser.
+ */
+async function firstScreenFiles(dir: string): Promise<string[]> {
+  const page = await readFile(path.join(dir, 'index.html'), 'utf8');
+  const linked = [...page.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.(?:js|css))"/g)].map(
+    ([, file]) => file ?? '',
+  );
+  const services = (await readdir(path.join(dir, 'assets'))).filter((name) =>
+    /^web-services-.*\.js$/.test(name),
+  );
+  const wanted = [...linked, ...services.map((name) => `assets/${name}`)];
+  const seen = new Set<string>();
+  while (wanted.length > 0) {
+    const file = wanted.pop() ?? '';
+    if (seen.has(file)) continue;
+    seen.add(file);
+    if (file.endsWith('.js'))
+      wanted.push(...staticImports(file, await readFile(path.join(dir, file), 'utf8')));
+  }
+  return [...seen].sort();
+}
+
+async function gzippedSize(dir: string, files: readonly string[]): Promise<number> {
+  let sum = 0;
+  for (const file of files) sum += gzipSync(await readFile(path.join(dir, file)), { level: 9 }).length;
+  return sum;
+}
+
+const builds = { web: '', android: '', development: '' };
 
 beforeAll(async () => {
-  [builds.web, builds.android] = await Promise.all([build('web'), build('android', ['--mode', 'android'])]);
+  [builds.web, builds.android, builds.development] = await Promise.all([
+    build('web'),
+    build('android', ['--mode', 'android']),
+    build('development', [], 'development'),
+  ]);
 });
 
 afterAll(async () => {
@@ -129,4 +171,42 @@ describe('the first screen of the web build', () => {
     expect(fonts).toEqual([]);
     expect(await holding(builds.web, 'Font Awesome')).toEqual([]);
   });
+});
+
+describe('the first screen of the web build, in bytes', () => {
+  test('fetches at most 60 KiB of script and style, gzipped', async () => {
+    const files = await firstScreenFiles(builds.web);
+    expect(files.some((file) => file.endsWith('.css'))).toBe(true);
+    expect(files.some((file) => /web-services-/.test(file))).toBe(true);
+    expect(await gzippedSize(builds.web, files)).toBeLessThanOrEqual(60 * 1024);
+  });
+
+  test('is drawn by Preact: no code of React DOM is in the build', async () => {
+    expect(await holding(builds.web, 'react.transitional.element')).toEqual([]);
+    expect(await holding(builds.web, '__reactFiber')).toEqual([]);
+  });
+});
+
+// each marker is a text only that code holds: what the test ads draw, the test store's record,
+// the ad managers' log lines, the ad units
+const adAndPurchaseCode = [
+  ['the test ads', 'Test ad', 'development'],
+  ['the test store', 'rallybook.testStore', 'development'],
+  ["the interstitial's controller", 'インタースティシェル広告 読み込み開始', 'android'],
+  ["the app-open ad's manager", '利用可能になる前に広告を表示しようとしました。', 'android'],
+  ['the ad units', 'ca-app-pub-', 'android'],
+  ['the banners', 'data-banner-placement', 'android'],
+] as const;
+
+describe('ads and purchases only where a service serves them', () => {
+  test.each(adAndPurchaseCode)('the production web build holds nothing of %s', async (_, marker) => {
+    expect(await holding(builds.web, marker)).toEqual([]);
+  });
+
+  test.each(adAndPurchaseCode.map(([what, marker, where]) => [where, what, marker] as const))(
+    'the %s build still holds %s',
+    async (where, _, marker) => {
+      expect((await holding(builds[where], marker)).length).toBeGreaterThan(0);
+    },
+  );
 });

@@ -9,10 +9,10 @@ const icons = (name: string) => `assets/images/icons/app_icon-${name}.png`;
 describe('what a build precaches of its public folder', () => {
   test.each([
     ['production', ['production']],
-    ['staging', ['staging', 'production']],
-    ['development', ['develop', 'production']],
-    [undefined, ['develop', 'production']],
-  ] as const)('a %s build keeps its own app icon and the page icon, none of the others', (flavor, kept) => {
+    ['staging', ['staging']],
+    ['development', ['develop']],
+    [undefined, ['develop']],
+  ] as const)('a %s build keeps its own app icon, none of the others', (flavor, kept) => {
     const loadable = loadableBy(flavor);
     const all = ['develop', 'staging', 'production'];
     expect(all.filter((name) => loadable(icons(name)))).toEqual(

@@ -27,13 +27,12 @@ const iconsFolder = 'assets/images/icons/';
 
 /**
  * Whether the build can load a file of the public folder. Of the app icons it shows only
- * its own flavour's (the development one for a build without a flavour) and names the
- * production one as the page's icon; the others it never loads.
+ * its own flavour's (the development one for a build without a flavour); the page's icon is
+ * in the page itself, and the others it never loads.
  */
 export function loadableBy(flavor: string | undefined): (url: string) => boolean {
   const own = flavor === 'production' || flavor === 'staging' ? flavor : 'develop';
-  const shown = new Set([`${iconsFolder}app_icon-${own}.png`, `${iconsFolder}app_icon-production.png`]);
-  return (url) => !url.startsWith(`${iconsFolder}app_icon-`) || shown.has(url);
+  return (url) => !url.startsWith(`${iconsFolder}app_icon-`) || url === `${iconsFolder}app_icon-${own}.png`;
 }
 
 /** what a build folder holds that the worker must not store: the worker itself, its manifest, maps */

@@ -11,19 +11,10 @@ import {
   startUpFailureTitle,
 } from './app/shell-message';
 import { startUp } from './app/start-up';
-import {
-  exposeLanguageHooks,
-  exposeMatchHooks,
-  exposeNavigatorHooks,
-  exposeRatingHooks,
-  exposeTestHooks,
-} from './app/test-hooks';
-import { isProductionBuild } from './config/build';
 import { attachCrashLog } from './config/logger';
 import { createServices } from './platform/composition';
 import type { Services } from './platform/services';
 import { ContainerProvider } from './state/hooks';
-import { exposeMatchResultBench } from './state/match-result-bench';
 
 /** the fragments of the watching screens, told apart here without loading their code */
 const viewerFragment = /^#\/(court|live)(\/|\?|$)/;
@@ -51,7 +42,10 @@ async function main(): Promise<void> {
   }
   attachCrashLog((line) => services.crash.log(line));
   installErrorHandler(window, services.crash);
-  if (!isProductionBuild) exposeTestHooks(window, services);
+  // the journeys' and the benches' hooks, and what they script, are no part of what users get.
+  // The literal comparison is folded before the chunks are split, so a production build writes none
+  const hooks = import.meta.env.FLAVOR === 'production' ? null : await import('./app/test-hooks');
+  hooks?.exposeTestHooks(window, services);
 
   // a screen's error boundary keeps the rest of the app running; the error is still fatal
   const reportScreenError = (error: unknown, componentStack: string) => {
@@ -78,12 +72,12 @@ async function main(): Promise<void> {
     },
     showFailure: (error) => showShellMessage(rootElement, startUpFailureTitle, startUpFailureLines(error)),
   });
-  if (container && !isProductionBuild) {
-    exposeNavigatorHooks(window, container.read(appNavigator));
-    exposeMatchResultBench(window, container);
-    exposeMatchHooks(window, container);
-    exposeRatingHooks(window, container);
-    exposeLanguageHooks(window, container);
+  if (container && hooks) {
+    hooks.exposeNavigatorHooks(window, container.read(appNavigator));
+    hooks.exposeMatchResultBench(window, container);
+    hooks.exposeMatchHooks(window, container);
+    hooks.exposeRatingHooks(window, container);
+    hooks.exposeLanguageHooks(window, container);
   }
 }
 

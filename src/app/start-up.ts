@@ -1,4 +1,5 @@
 import { adRequestConfiguration } from '../config/ad-request';
+import { adsAndPurchasesInBuild } from '../config/build';
 import { firebaseOptions } from '../config/firebase-options';
 import { logger } from '../config/logger';
 import type { Services } from '../platform/services';
@@ -44,8 +45,10 @@ export async function startUp(services: Services, view: StartUpView): Promise<Co
   try {
     await services.instanceLock.acquire(() => view.showOpenElsewhere());
     await services.analytics.initialize(firebaseOptions());
-    await services.ads.initialize();
-    await services.ads.setRequestConfiguration(adRequestConfiguration);
+    if (adsAndPurchasesInBuild) {
+      await services.ads.initialize();
+      await services.ads.setRequestConfiguration(adRequestConfiguration);
+    }
     // started, not waited for: their results are not checked
     services.screen.enterImmersiveFullScreen().catch(notChecked('immersive full screen'));
     services.screen.lockLandscape().catch(notChecked('landscape lock'));

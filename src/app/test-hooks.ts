@@ -155,3 +155,5 @@ export function exposeMatchHooks(target: Window, container: Container): void {
     return records.map((record) => ({ ...record }));
   };
 }
+
+export { exposeMatchResultBench } from '../state/match-result-bench';

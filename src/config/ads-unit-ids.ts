@@ -39,4 +39,5 @@ export function adsUnitIdsFor(
   };
 }
 
-export const AdsUnitIds: AdsUnitIds = adsUnitIdsFor(buildMode, flavorType, import.meta.env);
+// read where ads are asked for: a build whose code asks none leaves the units out
+export const AdsUnitIds: AdsUnitIds = /* @__PURE__ */ adsUnitIdsFor(buildMode, flavorType, import.meta.env);

@@ -17,6 +17,13 @@ export const flavorType: FlavorType = parseFlavor(import.meta.env.FLAVOR);
  */
 export const isProductionBuild: boolean = import.meta.env.FLAVOR === 'production';
 
+/**
+ * Ads and the tip store run in the Android app and, as test ads and a test store, in web builds
+ * that are not production builds. A production web build has neither, decided when it is built
+ * like `isProductionBuild`, so their managers, banners and marks are left out of that bundle.
+ */
+export const adsAndPurchasesInBuild: boolean = import.meta.env.MODE === 'android' || !isProductionBuild;
+
 export const BuildMode = ['debug', 'profile', 'release'] as const;
 export type BuildMode = (typeof BuildMode)[number];
 
@@ -35,6 +42,7 @@ export function deviceType(size: ScreenSize): DeviceType {
   return Math.min(size.width, size.height) < 600 ? 'phone' : 'tablet';
 }
 
+/* @__NO_SIDE_EFFECTS__ */
 export const enumText =
   <T extends string>(enumName: string) =>
   (member: T) =>

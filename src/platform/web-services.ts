@@ -1,7 +1,6 @@
 import { isProductionBuild } from '../config/build';
 import type { AdsPort } from './ads/port';
 import { createWebAds } from './ads/web';
-import { createWebTestAds } from './ads/web-test';
 import { createWebAnalytics } from './analytics/web';
 import { createWebAudio } from './audio/web';
 import { createWebBackButton } from './back-button/web';
@@ -20,7 +19,6 @@ import { createWebOffline } from './offline/web';
 import { createWebPackageInfo } from './package-info/web';
 import { createWebPreferences } from './preferences/web';
 import type { PurchasesPort } from './purchases/port';
-import { createTestStore } from './purchases/test-store';
 import { createNoPurchases } from './purchases/web';
 import { createWebReview } from './review/web';
 import { createWebScreen } from './screen/web';
@@ -45,16 +43,20 @@ function browserSpeech(): SpeechPort {
   return recording ? createFakeSpeech() : createWebSpeech();
 }
 
+// the literal comparison is folded before the chunks are split: a production build writes no
+// chunk of the test ads or the test store, where the shared isProductionBuild would leave one
+const productionBuild = import.meta.env.FLAVOR === 'production';
+
 /** test ads drawn in the page, except in what users get */
-function browserAds(): AdsPort {
-  return isProductionBuild ? createWebAds() : createWebTestAds();
+async function browserAds(): Promise<AdsPort> {
+  return productionBuild ? createWebAds() : (await import('./ads/web-test')).createWebTestAds();
 }
 
 /** the test store in builds that are not production builds; production web builds sell nothing */
-function browserPurchases(): PurchasesPort {
-  return isProductionBuild
-    ? createNoPurchases()
-    : createTestStore({ storage: tabStorage() ?? undefined, locale: navigator.language });
+async function browserPurchases(): Promise<PurchasesPort> {
+  if (productionBuild) return createNoPurchases();
+  const { createTestStore } = await import('./purchases/test-store');
+  return createTestStore({ storage: tabStorage() ?? undefined, locale: navigator.language });
 }
 
 /** builds other than production run on a clock that journeys can move to another day; users get the device's */
@@ -63,10 +65,10 @@ function browserClock(): ClockPort {
 }
 
 /** the browser's adapters: what a web build runs */
-export function createWebServices(): Services {
+export async function createWebServices(): Promise<Services> {
   const browser = createWebBrowser();
   return {
-    ads: browserAds(),
+    ads: await browserAds(),
     analytics: createWebAnalytics(),
     audio: createWebAudio(),
     backButton: createWebBackButton(),
@@ -83,7 +85,7 @@ export function createWebServices(): Services {
     offline: createWebOffline(),
     packageInfo: createWebPackageInfo(),
     preferences: createWebPreferences(),
-    purchases: browserPurchases(),
+    purchases: await browserPurchases(),
     review: createWebReview(browser),
     screen: createWebScreen(),
     speech: browserSpeech(),

@@ -10,25 +10,33 @@ export interface BannerRefreshSignal {
   readonly placement: AdBannerType | null;
 }
 
-const signal = atom<BannerRefreshSignal | undefined>(undefined);
+type RefreshSignalAtom = WritableAtom<
+  BannerRefreshSignal | undefined,
+  [BannerRefreshSignal | undefined],
+  void
+>;
+
+/** made in a call of its own, so a build that draws no banner leaves the signal out */
+/* @__NO_SIDE_EFFECTS__ */
+function refreshSignal(): RefreshSignalAtom {
+  const signal = atom<BannerRefreshSignal | undefined>(undefined);
+  const provider: RefreshSignalAtom = atom(
+    (get) => get(signal),
+    (_get, set, value: BannerRefreshSignal | undefined) => set(signal, value),
+  );
+  provider.onMount = (set) => {
+    set({ placement: null });
+    return () => set(undefined);
+  };
+  return provider;
+}
 
 /**
  * The banner refresh signal. It exists while a banner listens: on creation it is
  * briefly without a value and then publishes the empty value; when the last
  * banner stops listening it is disposed, and the next listener starts afresh.
  */
-export const adaptiveBannerRefreshProvider: WritableAtom<
-  BannerRefreshSignal | undefined,
-  [BannerRefreshSignal | undefined],
-  void
-> = atom(
-  (get) => get(signal),
-  (_get, set, value: BannerRefreshSignal | undefined) => set(signal, value),
-);
-adaptiveBannerRefreshProvider.onMount = (set) => {
-  set({ placement: null });
-  return () => set(undefined);
-};
+export const adaptiveBannerRefreshProvider = refreshSignal();
 
 export class AdaptiveBannerRefresh {
   constructor(private readonly store: Store) {}

@@ -20,6 +20,8 @@ export interface AppWideHolder<T> {
   readonly create: (container: Container) => T;
 }
 
+// a holder is only made here; one nobody reads is left out of the bundle
+/* @__NO_SIDE_EFFECTS__ */
 export function appWideHolder<T>(name: string, create: (container: Container) => T): AppWideHolder<T> {
   return { name, create };
 }

@@ -1,3 +1,4 @@
+import { adsAndPurchasesInBuild } from '../../config/build';
 import { logger } from '../../config/logger';
 import { adaptiveBannerRefreshNotifier } from '../../state/adaptive-banner-refresh';
 import type { Container } from '../../state/container';
@@ -13,7 +14,7 @@ export class MyNavigatorObserver implements NavigatorObserver {
     const current = route.settings.name ?? 'null';
     const previous = previousRoute?.settings.name ?? 'null';
     logger.fine(`[画面遷移 didPop] Current:${current}  Previous:${previous}`);
-    if (previousRoute?.settings.name === RouteName.menu) {
+    if (adsAndPurchasesInBuild && previousRoute?.settings.name === RouteName.menu) {
       this.container.read(adaptiveBannerRefreshNotifier).refresh('menu');
     }
   }

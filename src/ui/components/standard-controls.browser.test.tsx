@@ -53,22 +53,31 @@ function Question() {
 
 type LayerKind = 'dialog' | 'sheet';
 
+interface OpenerProps {
+  readonly kind: LayerKind;
+  readonly barrierDismissible: boolean;
+  readonly pushed: Promise<unknown>[];
+}
+
 /** a button on the screen that pushes the question as a dialog or a sheet */
+function Opener({ kind, barrierDismissible, pushed }: OpenerProps) {
+  const navigator = useNavigator();
+  const route =
+    kind === 'dialog'
+      ? dialogRoute(() => <Question />, { barrierDismissible })
+      : modalSheetRoute(() => <Question />, { name: '/new_game', barrierDismissible });
+  return (
+    <button type="button" onClick={() => pushed.push(navigator.push(route))}>
+      open
+    </button>
+  );
+}
+
 function openLayer(kind: LayerKind, barrierDismissible = true) {
   const pushed: Promise<unknown>[] = [];
-  function Opener() {
-    const navigator = useNavigator();
-    const route =
-      kind === 'dialog'
-        ? dialogRoute(() => <Question />, { barrierDismissible })
-        : modalSheetRoute(() => <Question />, { name: '/new_game', barrierDismissible });
-    return (
-      <button type="button" onClick={() => pushed.push(navigator.push(route))}>
-        open
-      </button>
-    );
-  }
-  const { navigator } = mount(() => <Opener />);
+  const { navigator } = mount(() => (
+    <Opener kind={kind} barrierDismissible={barrierDismissible} pushed={pushed} />
+  ));
   return {
     navigator,
     async open() {
@@ -262,33 +271,68 @@ describe("an app bar's pop-up menu (radix DropdownMenu)", () => {
   });
 });
 
+/** a panel's control that records what the menu asks of it */
+const recordingPanel = (side: PlayerType, asked: string[]) => ({
+  addPoint: () => asked.push(`add for ${side}`) > 0,
+  takeBack: () => asked.push(`take back for ${side}`) > 0,
+});
+
+/** a card of the board with its menu, opened by a tap on the card */
+function Card({ side, asked }: { readonly side: PlayerType; readonly asked: string[] }) {
+  const controls = useNewBoardControls();
+  controls.panels.playerA.current = recordingPanel('playerA', asked);
+  controls.panels.playerB.current = recordingPanel('playerB', asked);
+  const card = useRef<HTMLDivElement>(null);
+  const [open, setOpen] = useState(false);
+  return (
+    <BoardControlsProvider value={controls}>
+      <div ref={card} style={{ position: 'absolute', left: 300, top: 100, width: 200, height: 150 }}>
+        <button type="button" onClick={() => setOpen(true)}>
+          the card
+        </button>
+      </div>
+      <PointMenu side={side} open={open} onOpenChange={setOpen} anchor={card} />
+    </BoardControlsProvider>
+  );
+}
+
+/** three choice rows, the owner keeping the choice */
+function Rows({ chosen }: { readonly chosen: string[] }) {
+  const [value, setValue] = useState('en');
+  return (
+    <ChoiceGroup
+      value={value}
+      onChoose={(next) => {
+        chosen.push(next);
+        setValue(next);
+      }}
+    >
+      <ChoiceRow value="en" title="English" subtitle="the system's language" />
+      <ChoiceRow value="de" title="Deutsch" subtitle="" />
+      <ChoiceRow value="ja" title="日本語" subtitle="" />
+    </ChoiceGroup>
+  );
+}
+
+/** a switch whose owner keeps its value */
+function SwitchOwner({ heard }: { readonly heard: boolean[] }) {
+  const [value, setValue] = useState(false);
+  return (
+    <SwitchToggle
+      value={value}
+      label="Voice"
+      onChanged={(next) => {
+        heard.push(next);
+        setValue(next);
+      }}
+    />
+  );
+}
+
 describe("a card's menu on the board (radix Popover)", () => {
   function openPointMenu(side: PlayerType = 'playerA') {
     const asked: string[] = [];
-    function Card() {
-      const controls = useNewBoardControls();
-      controls.panels.playerA.current = {
-        addPoint: () => asked.push('add for playerA') > 0,
-        takeBack: () => asked.push('take back for playerA') > 0,
-      };
-      controls.panels.playerB.current = {
-        addPoint: () => asked.push('add for playerB') > 0,
-        takeBack: () => asked.push('take back for playerB') > 0,
-      };
-      const card = useRef<HTMLDivElement>(null);
-      const [open, setOpen] = useState(false);
-      return (
-        <BoardControlsProvider value={controls}>
-          <div ref={card} style={{ position: 'absolute', left: 300, top: 100, width: 200, height: 150 }}>
-            <button type="button" onClick={() => setOpen(true)}>
-              the card
-            </button>
-          </div>
-          <PointMenu side={side} open={open} onOpenChange={setOpen} anchor={card} />
-        </BoardControlsProvider>
-      );
-    }
-    mount(() => <Card />);
+    mount(() => <Card side={side} asked={asked} />);
     return {
       asked,
       async open() {
@@ -351,25 +395,9 @@ describe("a card's menu on the board (radix Popover)", () => {
 });
 
 describe('choice rows (radix RadioGroup)', () => {
-  function showRows(initial = 'en') {
+  function showRows() {
     const chosen: string[] = [];
-    function Rows() {
-      const [value, setValue] = useState(initial);
-      return (
-        <ChoiceGroup
-          value={value}
-          onChoose={(next) => {
-            chosen.push(next);
-            setValue(next);
-          }}
-        >
-          <ChoiceRow value="en" title="English" subtitle="the system's language" />
-          <ChoiceRow value="de" title="Deutsch" subtitle="" />
-          <ChoiceRow value="ja" title="日本語" subtitle="" />
-        </ChoiceGroup>
-      );
-    }
-    mount(() => <Rows />);
+    mount(() => <Rows chosen={chosen} />);
     return { chosen };
   }
   const radio = (name: string) => page.getByRole('radio', { name });
@@ -419,20 +447,7 @@ describe('choice rows (radix RadioGroup)', () => {
 describe('a switch (radix Switch)', () => {
   function showSwitch() {
     const heard: boolean[] = [];
-    function Owner() {
-      const [value, setValue] = useState(false);
-      return (
-        <SwitchToggle
-          value={value}
-          label="Voice"
-          onChanged={(next) => {
-            heard.push(next);
-            setValue(next);
-          }}
-        />
-      );
-    }
-    mount(() => <Owner />);
+    mount(() => <SwitchOwner heard={heard} />);
     return { heard, toggle: page.getByRole('switch', { name: 'Voice' }) };
   }
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCurrentRoute, useNavigator } from '../../../app/navigation/context';
 import { useScaler } from '../../../app/ScalerProvider';
-import { deviceType } from '../../../config/build';
+import { adsAndPurchasesInBuild, deviceType } from '../../../config/build';
 import { useServesAds } from '../../../state/ads';
 import { appOpenAdManagerProvider } from '../../../state/app-open-ad-manager';
 import { useContainer, useHolder } from '../../../state/hooks';
@@ -67,14 +67,14 @@ export function MenuPage() {
 
   // after every frame drawn: the first read creates the app-open ad manager, which starts loading
   useEffect(() => {
-    container.read(appOpenAdManagerProvider);
+    if (adsAndPurchasesInBuild) container.read(appOpenAdManagerProvider);
   });
   useEffect(prefetchMenuScreens, []);
 
   return (
     <div className={styles.page} data-kept-match={keptMatch}>
       <div className={styles.safeArea} inert={sheet.open}>
-        {servesAds && (
+        {adsAndPurchasesInBuild && servesAds && (
           <div
             className={styles.bannerStrip}
             style={{ height: menuBannerHeight(size) }}

@@ -8,6 +8,7 @@ import { faTrophy as trophy } from '@fortawesome/free-solid-svg-icons/faTrophy';
 import { useEffect, useRef } from 'react';
 import { useNavigator } from '../../../app/navigation/context';
 import { fullscreenDialogRoute } from '../../../app/navigation/route';
+import { adsAndPurchasesInBuild } from '../../../config/build';
 import { NewGamePageState } from '../../../domain/new-game-state';
 import { interstitialBeforePastResults } from '../../../state/ad-mob-controller';
 import { useServesAds } from '../../../state/ads';
@@ -81,7 +82,9 @@ export function MenuRightArea({
 
   const openPastResults = async () => {
     await sound.click();
-    interstitialBeforePastResults(container, () => void navigator.push(matchResultListRoute()));
+    const open = () => void navigator.push(matchResultListRoute());
+    if (adsAndPurchasesInBuild) interstitialBeforePastResults(container, open);
+    else open();
   };
 
   const openSettings = async () => {
@@ -124,7 +127,7 @@ export function MenuRightArea({
           icon={glyph(trophy)}
           iconColor={blue}
           trailing={
-            servesAds ? (
+            adsAndPurchasesInBuild && servesAds ? (
               <span className={styles.adTrailing}>
                 <Icon glyph={rectangleAd} size={20} />
                 {chevron}

@@ -1,3 +1,4 @@
+import { adsAndPurchasesInBuild } from '../../../config/build';
 import { logger } from '../../../config/logger';
 import { appOpenAdManagerProvider } from '../../../state/app-open-ad-manager';
 import { appRateProvider } from '../../../state/app-rate';
@@ -23,7 +24,7 @@ export function appLifecycle(container: Container, state: AppLifecycleState): vo
   logger.fine(lifecycleLines[state]);
   const { store } = container;
   if (isOwnReturn(store, state) || state !== 'resumed') return;
-  void container.read(appOpenAdManagerProvider).showAdIfAvailable();
+  if (adsAndPurchasesInBuild) void container.read(appOpenAdManagerProvider).showAdIfAvailable();
   store.get(appRateProvider).incrementSignificantUsageCount();
 }
 

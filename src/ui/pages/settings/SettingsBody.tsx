@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { adsAndPurchasesInBuild } from '../../../config/build';
 import type { AdBannerType } from '../../../domain/ad-banner-type';
 import { useServesAds } from '../../../state/ads';
 import { AdaptiveBanner } from '../../components/AdaptiveBanner';
@@ -19,7 +20,7 @@ export function SettingsBody({ placement, children }: SettingsBodyProps) {
   return (
     <div className={styles.body}>
       <div className={styles.content}>{children}</div>
-      {servesAds && (
+      {adsAndPurchasesInBuild && servesAds && (
         <div className={styles.band} data-banner-placement={placement}>
           <AdaptiveBanner placement={placement} />
         </div>

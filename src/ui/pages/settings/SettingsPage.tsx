@@ -10,6 +10,7 @@ import { useNavigator } from '../../../app/navigation/context';
 import { dialogRoute, pageRoute } from '../../../app/navigation/route';
 import { RouteName } from '../../../app/navigation/route-names';
 import { useScaler } from '../../../app/ScalerProvider';
+import { adsAndPurchasesInBuild } from '../../../config/build';
 import { voiceTitleKeys } from '../../../domain/voice-language';
 import { useContainer, useHolder } from '../../../state/hooks';
 import {
@@ -160,7 +161,7 @@ function SettingsGrid({ confetti }: { readonly confetti: ConfettiController }) {
       </div>
       {/* the tip button's cell; it stays empty while there is no product to offer */}
       <div className={styles.cell} style={cellStyle} data-tip-cell="">
-        <TipCell onBought={() => confetti.play()} />
+        {adsAndPurchasesInBuild && <TipCell onBought={() => confetti.play()} />}
       </div>
       {/* beside the five: the board's aids and, on Android, its volume keys */}
       {boardSwitches.map(({ shown, title, detail, holder, set }) => (
