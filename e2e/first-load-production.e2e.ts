@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { AppShell } from './page-models/app-shell';
 import { MenuScreen } from './page-models/menu';
 import { NewGameScreen } from './page-models/new-game';
 
@@ -91,4 +92,23 @@ test.describe('in German', () => {
     await expect(menu.getByRole('button', { name: 'Einstellung', exact: true })).toBeVisible();
     expect(tables.filter((table) => asking(asked, table))).toEqual(['de-']);
   });
+});
+
+test("a first start fetches the app icon once, for the welcome screen: the page's icon is in the page", async ({
+  page,
+}) => {
+  const icons: string[] = [];
+  page.on('request', (request) => {
+    if (/\.(png|svg|ico)$/.test(new URL(request.url()).pathname) && /icon/.test(request.url()))
+      icons.push(new URL(request.url()).pathname);
+  });
+  const app = new AppShell(page);
+  await app.open();
+  await expect(app.welcomeIcon).toHaveJSProperty('naturalWidth', 240);
+  await page.waitForLoadState('load');
+  const pageIcons = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel~="icon"]')].map((link) => link.href.slice(0, 5)),
+  );
+  expect(pageIcons).toEqual(['data:']);
+  expect(icons).toEqual(['/assets/images/icons/app_icon-production.png']);
 });

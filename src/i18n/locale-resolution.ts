@@ -1,13 +1,20 @@
 import { englishLocale, type Locale, localeFromTag, supportedLocales } from './locale';
 
+/** only these languages are told apart by their script ("zh-Hans", "zh-Hant") */
+const scriptedLanguages = new Set(
+  supportedLocales.flatMap((supported) => (supported.scriptCode === null ? [] : [supported.languageCode])),
+);
+
 /**
  * The language a device tag asks for. Browsers report "zh-TW" where Android
  * itself reports "zh-Hant-TW", so a tag with a region but no script gets the
- * script its region implies; a bare "zh" stays without one.
+ * script its region implies; a bare "zh" stays without one. Another language's
+ * script decides nothing, and the look-up of likely scripts is slow to start.
  */
 function deviceLocale(tag: string): Locale | null {
   const locale = localeFromTag(tag);
   if (!locale || locale.scriptCode !== null || locale.countryCode === null) return locale;
+  if (!scriptedLanguages.has(locale.languageCode)) return locale;
   const likelyScript = new Intl.Locale(tag).maximize().script ?? null;
   return locale.copyWith({ scriptCode: likelyScript });
 }

@@ -44,8 +44,17 @@ export function createWebAudio(options: WebAudioOptions = {}) {
   };
 
   const createPlayer = (): AudioPlayer => {
-    const output = audioContext().createGain();
-    output.connect(audioContext().destination);
+    // made at the first play: the audio context is slow to start, and no sound comes before a tap
+    let output: GainNode | null = null;
+    let volume = 1;
+    const outputNode = () => {
+      if (!output) {
+        output = audioContext().createGain();
+        output.gain.value = volume;
+        output.connect(audioContext().destination);
+      }
+      return output;
+    };
     let playing: AudioBufferSourceNode | null = null;
     let latestRequest = 0;
     let disposed = false;
@@ -57,8 +66,9 @@ export function createWebAudio(options: WebAudioOptions = {}) {
     };
 
     return {
-      async setVolume(volume) {
-        output.gain.value = volume;
+      async setVolume(level) {
+        volume = level;
+        if (output) output.gain.value = level;
       },
       async play(assetPath) {
         const request = ++latestRequest;
@@ -70,7 +80,7 @@ export function createWebAudio(options: WebAudioOptions = {}) {
         stop();
         const source = audioContext().createBufferSource();
         source.buffer = buffer;
-        source.connect(output);
+        source.connect(outputNode());
         source.onended = () => {
           if (playing === source) playing = null;
           source.disconnect();
@@ -81,7 +91,7 @@ export function createWebAudio(options: WebAudioOptions = {}) {
       dispose() {
         disposed = true;
         stop();
-        output.disconnect();
+        output?.disconnect();
       },
     };
   };
