@@ -4,6 +4,7 @@ import { contentSecurityPolicyMeta } from './scripts/content-security-policy.ts'
 import { oswaldDigits } from './scripts/oswald-digits.ts';
 import { pageIcon } from './scripts/page-icon.ts';
 import { precacheManifest } from './scripts/precache-manifest.ts';
+import { preloadServices } from './scripts/preload-services.ts';
 import { preactCompat } from './scripts/react-on-preact.ts';
 import { sourceMapsAside } from './scripts/source-maps-aside.ts';
 
@@ -25,6 +26,7 @@ export default defineConfig(({ mode }) => ({
     preactCompat(),
     oswaldDigits(),
     pageIcon(),
+    preloadServices(),
     precacheManifest(),
     contentSecurityPolicyMeta(),
     sourceMapsAside(),
