@@ -8,7 +8,7 @@ import { build } from 'vite';
 
 /**
  * Runs a Vite build as a release build. Vitest sets NODE_ENV=test, which would otherwise
- * bundle React's development code and measure that instead.
+ * bundle the libraries' development code and measure that instead.
  */
 export async function asProductionBuild(run: () => Promise<unknown>): Promise<void> {
   const nodeEnv = process.env.NODE_ENV;
