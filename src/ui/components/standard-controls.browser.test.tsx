@@ -29,7 +29,8 @@ const press = (keys: string) => userEvent.keyboard(keys);
 const tapOutside = () =>
   page.getByText('the screen beneath').click({ position: { x: 5, y: 5 }, force: true });
 
-function mount(body: () => ReactNode) {
+/** the screen with the control on it, once it has taken the focus as a screen does when it opens */
+async function mount(body: () => ReactNode) {
   const mounted = mountScreen(() => (
     <div style={{ position: 'fixed', inset: 0 }}>
       <p style={{ position: 'absolute', inset: 0, margin: 0 }}>the screen beneath</p>
@@ -37,6 +38,7 @@ function mount(body: () => ReactNode) {
     </div>
   ));
   unmount = mounted.unmount;
+  await expect.poll(() => document.activeElement?.closest('section')).not.toBeNull();
   return mounted;
 }
 
@@ -73,9 +75,9 @@ function Opener({ kind, barrierDismissible, pushed }: OpenerProps) {
   );
 }
 
-function openLayer(kind: LayerKind, barrierDismissible = true) {
+async function openLayer(kind: LayerKind, barrierDismissible = true) {
   const pushed: Promise<unknown>[] = [];
-  const { navigator } = mount(() => (
+  const { navigator } = await mount(() => (
     <Opener kind={kind} barrierDismissible={barrierDismissible} pushed={pushed} />
   ));
   return {
@@ -89,7 +91,7 @@ function openLayer(kind: LayerKind, barrierDismissible = true) {
 }
 
 interface LayerCase {
-  readonly open: ReturnType<typeof openLayer>;
+  readonly open: Awaited<ReturnType<typeof openLayer>>;
   readonly kind: LayerKind;
 }
 
@@ -163,7 +165,7 @@ const undismissibleCases: [string, LayerKind, () => Promise<unknown>, number][] 
 
 describe.each<LayerKind>(['dialog', 'sheet'])('a %s of the stack (radix Dialog, vaul Drawer)', (kind) => {
   test.each(layerCases.filter(([, kinds]) => kinds.includes(kind)))('%s', async (_, _kinds, check) => {
-    const open = openLayer(kind);
+    const open = await openLayer(kind);
     await open.open();
     await check({ open, kind });
   });
@@ -177,23 +179,25 @@ test.each(
     entries,
   })),
 )('$title', async ({ kind, dismiss, entries }) => {
-  const open = openLayer(kind, false);
+  const open = await openLayer(kind, false);
   await open.open();
   await dismiss();
   await expect.poll(() => open.navigator.entries().length).toBe(entries);
 });
 
 describe("an app bar's pop-up menu (radix DropdownMenu)", () => {
-  function openMenu() {
+  async function openMenu() {
     const chosen: string[] = [];
     const item = (text: string) => ({ text, glyph: faXmark, onSelect: () => chosen.push(text) });
-    mount(() => <AppBarMenu label="More" buttonClassName="" items={[item('Export'), item('Restore')]} />);
+    await mount(() => (
+      <AppBarMenu label="More" buttonClassName="" items={[item('Export'), item('Restore')]} />
+    ));
     const trigger = page.getByRole('button', { name: 'More' });
     return { chosen, trigger };
   }
   const menu = () => page.getByRole('menu');
 
-  test.each<[string, (opened: ReturnType<typeof openMenu>) => Promise<void>]>([
+  test.each<[string, (opened: Awaited<ReturnType<typeof openMenu>>) => Promise<void>]>([
     [
       'its button says it opens a menu, and whether it is open',
       async ({ trigger }) => {
@@ -267,7 +271,7 @@ describe("an app bar's pop-up menu (radix DropdownMenu)", () => {
       },
     ],
   ])('%s', async (_, check) => {
-    await check(openMenu());
+    await check(await openMenu());
   });
 });
 
@@ -330,9 +334,9 @@ function SwitchOwner({ heard }: { readonly heard: boolean[] }) {
 }
 
 describe("a card's menu on the board (radix Popover)", () => {
-  function openPointMenu(side: PlayerType = 'playerA') {
+  async function openPointMenu(side: PlayerType = 'playerA') {
     const asked: string[] = [];
-    mount(() => <Card side={side} asked={asked} />);
+    await mount(() => <Card side={side} asked={asked} />);
     return {
       asked,
       async open() {
@@ -343,7 +347,7 @@ describe("a card's menu on the board (radix Popover)", () => {
   }
   const pointMenu = () => page.getByRole('dialog', { name: 'Points of Player 1' });
 
-  test.each<[string, (opened: ReturnType<typeof openPointMenu>) => Promise<void>]>([
+  test.each<[string, (opened: Awaited<ReturnType<typeof openPointMenu>>) => Promise<void>]>([
     [
       'screen readers hear it named after the player, with its two choices as buttons',
       async () => {
@@ -388,21 +392,21 @@ describe("a card's menu on the board (radix Popover)", () => {
       },
     ],
   ])('%s', async (_, check) => {
-    const opened = openPointMenu();
+    const opened = await openPointMenu();
     await opened.open();
     await check(opened);
   });
 });
 
 describe('choice rows (radix RadioGroup)', () => {
-  function showRows() {
+  async function showRows() {
     const chosen: string[] = [];
-    mount(() => <Rows chosen={chosen} />);
+    await mount(() => <Rows chosen={chosen} />);
     return { chosen };
   }
   const radio = (name: string) => page.getByRole('radio', { name });
 
-  test.each<[string, (rows: ReturnType<typeof showRows>) => Promise<void>]>([
+  test.each<[string, (rows: Awaited<ReturnType<typeof showRows>>) => Promise<void>]>([
     [
       'screen readers hear a group of radios named by their titles, described by their lines, one checked',
       async () => {
@@ -440,18 +444,18 @@ describe('choice rows (radix RadioGroup)', () => {
       },
     ],
   ])('%s', async (_, check) => {
-    await check(showRows());
+    await check(await showRows());
   });
 });
 
 describe('a switch (radix Switch)', () => {
-  function showSwitch() {
+  async function showSwitch() {
     const heard: boolean[] = [];
-    mount(() => <SwitchOwner heard={heard} />);
+    await mount(() => <SwitchOwner heard={heard} />);
     return { heard, toggle: page.getByRole('switch', { name: 'Voice' }) };
   }
 
-  test.each<[string, (shown: ReturnType<typeof showSwitch>) => Promise<void>]>([
+  test.each<[string, (shown: Awaited<ReturnType<typeof showSwitch>>) => Promise<void>]>([
     [
       'screen readers hear a switch named by its label, off',
       async ({ toggle }) => {
@@ -480,19 +484,21 @@ describe('a switch (radix Switch)', () => {
       },
     ],
   ])('%s', async (_, check) => {
-    await check(showSwitch());
+    await check(await showSwitch());
   });
 });
 
 describe("the match's games (radix ToggleGroup)", () => {
-  function showGames() {
+  async function showGames() {
     const heard: number[] = [];
-    mount(() => <GamesSelector initial={5} gamesLabel="Games" onChanged={(count) => heard.push(count)} />);
+    await mount(() => (
+      <GamesSelector initial={5} gamesLabel="Games" onChanged={(count) => heard.push(count)} />
+    ));
     return { heard };
   }
   const segment = (count: number) => page.getByRole('radio', { name: `${count} Games` });
 
-  test.each<[string, (shown: ReturnType<typeof showGames>) => Promise<void>]>([
+  test.each<[string, (shown: Awaited<ReturnType<typeof showGames>>) => Promise<void>]>([
     [
       'screen readers hear a radio group named "Games" of three choices, the chosen one checked',
       async () => {
@@ -526,6 +532,6 @@ describe("the match's games (radix ToggleGroup)", () => {
       },
     ],
   ])('%s', async (_, check) => {
-    await check(showGames());
+    await check(await showGames());
   });
 });
