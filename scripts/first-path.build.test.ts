@@ -21,7 +21,8 @@ async function build(name: string, extra: readonly string[] = [], flavor = 'prod
     [vite, 'build', '--bypass-lock', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir', ...extra],
     {
       cwd: root,
-      env: { ...process.env, ...fakeDeploymentAdUnits, FLAVOR: flavor },
+      // a release build: vitest's NODE_ENV=test would bring the libraries' development code along
+      env: { ...process.env, ...fakeDeploymentAdUnits, NODE_ENV: 'production', FLAVOR: flavor },
       maxBuffer: 1 << 26,
     },
   );
