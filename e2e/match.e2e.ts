@@ -782,8 +782,9 @@ test.describe('an empty scoreboard', () => {
     const board = ScoreboardScreen.onRoute(page);
     await openEmptyBoard(page);
     const newGame = new NewGameScreen(page);
-    // the sheet has no close button of its own
+    // the sheet has no close button of its own, and is named by its title for a screen reader
     await expect(newGame.closeButton).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'New Match' })).toBeVisible();
 
     await page.goBack();
     await expect(newGame.screen).toHaveCount(0);

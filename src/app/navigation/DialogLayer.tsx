@@ -29,7 +29,8 @@ export function DialogLayer({ rendered, layer, onTop, close }: LayerProps) {
           onFocusOutside={keepOpen}
           onEscapeKeyDown={keepOpen}
         >
-          <Dialog.Title className="visually-hidden">{entry.route.settings.name ?? ''}</Dialog.Title>
+          {/* the primitive asks for a title; the dialog is named by its screen's own */}
+          <Dialog.Title className="visually-hidden" />
           <Screen entry={entry} />
         </Dialog.Content>
       </Dialog.Portal>
