@@ -4,8 +4,8 @@ import { runningMatchText } from '../domain/running-match';
 import { aMatch } from '../domain/testing/builders';
 import { type KeptMatchStatus, RunningMatchDatabase } from '../storage/running-match-database';
 import { keptMatchOffer } from './kept-match-offer';
+import { cancelledMatchProvider } from './match-in-play';
 import { matchResultDatabaseProvider } from './match-result-store';
-import { cancelledMatchProvider } from './scoreboard-controller';
 import { aScoreboardApp, aSetup } from './testing/scoreboard-app';
 
 async function anAppKeeping(state: ScoreboardPageState | null, status: KeptMatchStatus = 'running') {

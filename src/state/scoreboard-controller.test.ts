@@ -2,13 +2,12 @@ import { describe, expect, test, vi } from 'vitest';
 import { logger } from '../config/logger';
 import { AppSettings } from '../domain/app-settings';
 import { ScoreboardPageState } from '../domain/match-state';
+import { cancelledMatchProvider, hasStartStateProvider } from './match-in-play';
 import { matchResultRepositoryProvider } from './match-result-store';
 import { speechEnableProvider, voiceLanguageProvider } from './match-settings';
 import { runningMatchKeeperProvider } from './running-match-keeper';
 import {
   announcementPause,
-  cancelledMatchProvider,
-  hasStartStateProvider,
   scoreboardControllerProvider,
   scoreboardStateProvider,
 } from './scoreboard-controller';

@@ -17,6 +17,7 @@ import {
 import type { HapticKind } from '../platform/haptics/port';
 import { appWideHolder, containerOf, type Store } from './container';
 import { afterThisFrame, giveFeedback, runDetached } from './detached';
+import { cancelledMatchProvider, hasStartStateProvider } from './match-in-play';
 import { speechEnableProvider, voiceLanguageProvider } from './match-settings';
 import { randomId } from './random-id';
 import { type RunningMatchKeeper, runningMatchKeeperProvider } from './running-match-keeper';
@@ -54,11 +55,6 @@ export class ScoreboardPageController {
   private shownChange = 0;
   /** the record of the last `startGame`, for `resetGame` */
   private startState: ScoreboardPageState | null = null;
-  private readonly started: PrimitiveAtom<boolean> = atom(false);
-  /** the match given up through the cancel question, until the next match starts */
-  private readonly cancelled: PrimitiveAtom<ScoreboardPageState | null> = atom<ScoreboardPageState | null>(
-    null,
-  );
   /** what names the match in play wherever it is told, and the cancelled one */
   private matchId = randomId();
   private cancelledId = this.matchId;
@@ -82,40 +78,30 @@ export class ScoreboardPageController {
     return this.matchId;
   }
 
-  /** the match that "Bring back the cancelled match" brings back, while there is one */
-  get cancelledAtom(): Atom<ScoreboardPageState | null> {
-    return this.cancelled;
-  }
-
   /**
    * The match in play given up through the cancel question: it stays the controller's, and is
    * kept on the device as cancelled, so it can be brought back until the next match starts.
    */
   cancelMatch(): void {
     this.deps.keeper.keep(this.current, 'cancelled');
-    this.deps.store.set(this.cancelled, this.current);
+    this.deps.store.set(cancelledMatchProvider, this.current);
     this.cancelledId = this.matchId;
   }
 
   /** a match found kept as cancelled at start: it can be brought back as if cancelled in this run */
   rememberCancelled(match: ScoreboardPageState, matchId: string): void {
     if (this.current.matchState !== 'inPreparation') return;
-    this.deps.store.set(this.cancelled, match);
+    this.deps.store.set(cancelledMatchProvider, match);
     this.cancelledId = matchId;
   }
 
   /** the cancelled match back in play, exactly as it was given up, still the match of its id */
   bringBackCancelled(): boolean {
-    const match = this.deps.store.get(this.cancelled);
+    const match = this.deps.store.get(cancelledMatchProvider);
     if (!match) return false;
     this.begin(match, this.startState ?? startStateOf(match), this.cancelledId);
     this.deps.detached(this.updateVoice());
     return true;
-  }
-
-  /** true once a `startGame` has given `resetGame` a match to restart */
-  get hasStartStateAtom(): Atom<boolean> {
-    return this.started;
   }
 
   /** publishes the first record of the match and calls "love all" */
@@ -261,8 +247,8 @@ export class ScoreboardPageController {
     this.startState = start;
     this.storing = null;
     this.storedId = null;
-    this.deps.store.set(this.started, true);
-    this.deps.store.set(this.cancelled, null);
+    this.deps.store.set(hasStartStateProvider, true);
+    this.deps.store.set(cancelledMatchProvider, null);
     this.deps.keeper.keep(first);
   }
 
@@ -345,11 +331,6 @@ export const scoreboardControllerProvider = appWideHolder('scoreboardControllerP
   });
 });
 
-/** whether a match has been started in this run: the menu offers "Play Again" from then on */
-export const hasStartStateProvider: Atom<boolean> = atom((get) =>
-  get(containerOf(get).read(scoreboardControllerProvider).hasStartStateAtom),
-);
-
 /** the running match as the scoreboard screens watch it */
 export const scoreboardStateProvider: Atom<ScoreboardPageState> = atom((get) =>
   get(containerOf(get).read(scoreboardControllerProvider).stateAtom),
@@ -361,8 +342,3 @@ function applyPoints(state: ScoreboardPageState, [a, b]: [number, number]): Scor
   if (logger.isLoggable('FINE')) logger.fine(`A: ${a} | B: ${b}`);
   return applyScore(state, a, b);
 }
-
-/** the match the menu can bring back after it was cancelled, or null */
-export const cancelledMatchProvider: Atom<ScoreboardPageState | null> = atom((get) =>
-  get(containerOf(get).read(scoreboardControllerProvider).cancelledAtom),
-);

@@ -85,7 +85,10 @@ describe('the web MQTT adapter on a real broker', () => {
       const table = await connectAs('table-2', { url: `ws://127.0.0.1:${proxy.port}`, will: status });
       await table.publish({ topic: status, payload: '{"online":true}', qos: 1, retain: true });
       const spectator = await connectAs('spectator');
+      // the retained status comes first; the will is the message after it
+      const retained = nextMessage(spectator);
       await spectator.subscribe([status]);
+      expect(await retained).toEqual({ topic: status, text: '{"online":true}' });
       const closed = new Promise<void>((resolve) => table.onClose(resolve));
       const will = nextMessage(spectator);
       proxy.cut();

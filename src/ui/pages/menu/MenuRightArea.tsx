@@ -12,12 +12,9 @@ import { adsAndPurchasesInBuild } from '../../../config/build';
 import { NewGamePageState } from '../../../domain/new-game-state';
 import { interstitialBeforePastResults } from '../../../state/ad-mob-controller';
 import { useServesAds } from '../../../state/ads';
-import { useAppWide, useContainer, useHolder } from '../../../state/hooks';
-import {
-  cancelledMatchProvider,
-  hasStartStateProvider,
-  scoreboardControllerProvider,
-} from '../../../state/scoreboard-controller';
+import { useContainer, useHolder } from '../../../state/hooks';
+import { cancelledMatchProvider, hasStartStateProvider } from '../../../state/match-in-play';
+import { bringBackCancelledMatch, playMatchAgain, startMatch } from '../../../state/match-launcher';
 import { soundEffectAudioProvider } from '../../../state/sound';
 import { useMessages } from '../../../state/use-messages';
 import { useForwardKeys } from '../../components/forward-keys';
@@ -46,7 +43,6 @@ export function MenuRightArea({
   const container = useContainer();
   const servesAds = useServesAds();
   const messages = useMessages();
-  const controller = useAppWide(scoreboardControllerProvider);
   const hasStartState = useHolder(hasStartStateProvider);
   const cancelled = useHolder(cancelledMatchProvider);
   const sound = useHolder(soundEffectAudioProvider);
@@ -62,19 +58,19 @@ export function MenuRightArea({
     await sound.click();
     const setup = await navigator.push(newGameRoute('standard'));
     if (!NewGamePageState.is(setup)) return;
-    controller.startGame(setup);
+    await startMatch(container, setup);
     if (mounted.current) openScoreboard();
   };
 
   const playAgain = async () => {
     await sound.click();
-    controller.resetGame();
+    await playMatchAgain(container);
     openScoreboard();
   };
 
   const bringBackCancelled = async () => {
     await sound.click();
-    if (controller.bringBackCancelled()) openScoreboard();
+    if (await bringBackCancelledMatch(container)) openScoreboard();
   };
 
   // with a clicker alone, either button starts a new match from the menu

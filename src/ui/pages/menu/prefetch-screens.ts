@@ -1,6 +1,7 @@
 import type { LazyScreen } from '../../../app/lazy-screen';
 import { dialogLayer, sheetLayer } from '../../../app/navigation/NavigatorView';
 import { logger } from '../../../config/logger';
+import { preloadMatchCode } from '../../../state/match-launcher';
 import { matchResultPage } from '../match-result/match-result-routes';
 import { matchResultListPage } from '../match-result-list/match-result-list-routes';
 import { newGamePage } from '../new-game/new-game-route';
@@ -39,6 +40,7 @@ export function prefetchInTurn(
 /** where the menu leads, most wanted first: a new match and its board before everything else */
 const aheadOfUse = [
   newGamePage,
+  { preload: preloadMatchCode },
   sheetLayer,
   scoreboardPage,
   dialogLayer,
