@@ -144,11 +144,10 @@ const layerCases: [string, readonly LayerKind[], LayerCheck][] = [
     },
   ],
   [
-    'screen readers hear a dialog that holds the question; the screen beneath is out of their reach',
+    'screen readers hear a dialog named by the question it holds; the screen beneath is out of their reach',
     ['dialog', 'sheet'],
-    async ({ kind }) => {
-      const name = kind === 'dialog' ? 'Give up the match?' : '/new_game';
-      await expect.element(page.getByRole('dialog', { name })).toBeVisible();
+    async () => {
+      await expect.element(page.getByRole('dialog', { name: 'Give up the match?' })).toBeVisible();
       const beneath = page.getByText('the screen beneath').element();
       await expect.poll(() => beneath.closest('[aria-hidden="true"], [inert]')).not.toBeNull();
     },
