@@ -73,6 +73,16 @@ export function readObject<T>(json: JsonFields, key: string, read: (value: unkno
   return value === undefined ? fallback : read(value);
 }
 
+/** a list of objects, each read by `read`; missing or null gives an empty list */
+export function readObjectList<T>(json: JsonFields, key: string, read: (value: unknown) => T): readonly T[] {
+  const value = present(json, key);
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) throw wrongType(key, 'an array of objects', value);
+  const list: T[] = [];
+  for (let index = 0; index < value.length; index++) list.push(read(value[index]));
+  return list;
+}
+
 function toInt(value: unknown, key: string): number {
   if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongType(key, 'a finite number', value);
   // Math.trunc(-0.5) is -0, which would print as 0 but compare unequal in Object.is

@@ -1,5 +1,22 @@
-import { jsonFields, readBool, readEnum, readInt, readIntList, readObject, readString } from './json-fields';
+import {
+  jsonFields,
+  readBool,
+  readEnum,
+  readInt,
+  readIntList,
+  readObject,
+  readObjectList,
+  readString,
+} from './json-fields';
 import { defineRecord, type Rec } from './record';
+import {
+  type BehaviourCard,
+  behaviourCardFromJson,
+  type Expedite,
+  expediteFromJson,
+  type TimeOut,
+  timeOutFromJson,
+} from './umpiring';
 
 /** where the match stands; the order is part of the stored format's contract */
 export const MatchState = ['inPreparation', 'started', 'deuce', 'gameFinished', 'matchFinished'] as const;
@@ -85,9 +102,32 @@ export interface ScoreboardPageStateFields {
   readonly serveCount: number;
   readonly playerA: PlayerState;
   readonly playerB: PlayerState;
+  /** the time-outs asked for, in order; at most one per player or pair */
+  readonly timeOuts: readonly TimeOut[];
+  /** the expedite system, once it has begun */
+  readonly expedite: Expedite | null;
+  /** the cards shown, in order */
+  readonly cards: readonly BehaviourCard[];
 }
 
 export type ScoreboardPageState = Rec<ScoreboardPageStateFields>;
+
+/**
+ * The players stay records here; JSON.stringify writes each as its own object (its own fields,
+ * in order). The umpire's time-outs, expedite system and cards are written only when the match
+ * has them, so a match without them is stored as it always was.
+ */
+export interface ScoreboardPageStateJson {
+  readonly matchState: MatchState;
+  readonly currentGameSetsNumber: number;
+  readonly wonOfGameSetsNumber: number;
+  readonly serveCount: number;
+  readonly playerA: PlayerState;
+  readonly playerB: PlayerState;
+  readonly timeOuts?: readonly TimeOut[];
+  readonly expedite?: Expedite;
+  readonly cards?: readonly BehaviourCard[];
+}
 
 const scoreboardPageStateRecord = defineRecord<ScoreboardPageStateFields>(
   'ScoreboardPageState',
@@ -98,14 +138,16 @@ const scoreboardPageStateRecord = defineRecord<ScoreboardPageStateFields>(
     serveCount: 0,
     playerA: playerStateRecord.create(),
     playerB: playerStateRecord.create(),
+    timeOuts: [],
+    expedite: null,
+    cards: [],
   },
-  { format: { matchState: matchStateText } },
+  { format: { matchState: matchStateText }, optional: ['timeOuts', 'expedite', 'cards'] },
 );
 
 export const ScoreboardPageState = {
   ...scoreboardPageStateRecord,
-  /** the JSON object; the players stay records, which JSON.stringify writes as their own objects, fields in order */
-  toJson(state: ScoreboardPageState): ScoreboardPageStateFields {
+  toJson(state: ScoreboardPageState): ScoreboardPageStateJson {
     return {
       matchState: state.matchState,
       currentGameSetsNumber: state.currentGameSetsNumber,
@@ -113,6 +155,9 @@ export const ScoreboardPageState = {
       serveCount: state.serveCount,
       playerA: state.playerA,
       playerB: state.playerB,
+      ...(state.timeOuts.length > 0 && { timeOuts: state.timeOuts }),
+      ...(state.expedite && { expedite: state.expedite }),
+      ...(state.cards.length > 0 && { cards: state.cards }),
     };
   },
   /**
@@ -129,6 +174,9 @@ export const ScoreboardPageState = {
       serveCount: readInt(json, 'serveCount', defaults.serveCount),
       playerA: readObject(json, 'playerA', PlayerState.fromJson, defaults.playerA),
       playerB: readObject(json, 'playerB', PlayerState.fromJson, defaults.playerB),
+      timeOuts: readObjectList(json, 'timeOuts', timeOutFromJson),
+      expedite: readObject(json, 'expedite', expediteFromJson, defaults.expedite),
+      cards: readObjectList(json, 'cards', behaviourCardFromJson),
     });
   },
   /** the compact text stored as a match's result */

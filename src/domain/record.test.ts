@@ -61,4 +61,14 @@ describe('record helper', () => {
         'right: Point(x: 0, label: , marks: [], level: Level.low))',
     );
   });
+
+  test('a field added later is left out of the text form while it holds its default', () => {
+    const Later = defineRecord(
+      'Later',
+      { x: 0, notes: [] as readonly string[], extra: null as string | null },
+      { optional: ['notes', 'extra'] },
+    );
+    expect(Later.create({ x: 1 }).toString()).toBe('Later(x: 1)');
+    expect(Later.create({ notes: ['a'], extra: 'b' }).toString()).toBe('Later(x: 0, notes: [a], extra: b)');
+  });
 });

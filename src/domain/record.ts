@@ -25,6 +25,11 @@ export type FieldFormatters<T> = { [K in keyof T]?: (value: T[K]) => string };
 export interface RecordOptions<T> {
   /** text form of chosen fields, e.g. enumerations written as `MatchState.deuce` */
   format?: FieldFormatters<T>;
+  /**
+   * Fields a record gained after its form was fixed: left out of the text form while they hold
+   * their default, so a record that does not use them reads as it always did.
+   */
+  optional?: readonly (keyof T & string)[];
 }
 
 const typeTag = Symbol('recordType');
@@ -36,6 +41,7 @@ export function defineRecord<T extends object>(
 ): RecordType<T> {
   const fields = Object.keys(defaults) as (keyof T & string)[];
   const format: FieldFormatters<T> = options.format ?? {};
+  const optional = new Set<keyof T & string>(options.optional ?? []);
 
   const prototype: RecordMethods<T> & { [typeTag]: string } = {
     [typeTag]: typeName,
@@ -48,7 +54,10 @@ export function defineRecord<T extends object>(
       return fields.every((field) => valueEquals(this[field], other[field]));
     },
     toString(this: Rec<T>): string {
-      const parts = fields.map((field) => {
+      const shown = fields.filter(
+        (field) => !optional.has(field) || !valueEquals(this[field], defaults[field]),
+      );
+      const parts = shown.map((field) => {
         const formatter = format[field];
         const value = this[field];
         return `${field}: ${formatter ? formatter(value) : textOf(value)}`;

@@ -1,7 +1,9 @@
 import { opensGame } from './change-ends';
+import { expediteStartOf } from './expedite-start';
 import { PlayerState, ScoreboardPageState } from './match-state';
 import { serveAtScore } from './scoring';
 import { storedNameMaxLength } from './stored-match';
+import { umpiringFits } from './umpiring-check';
 
 /** the version of the kept record's form; a reader takes no other */
 const runningMatchVersion = 1;
@@ -65,11 +67,12 @@ export function runningMatchProblem(state: ScoreboardPageState): string | null {
     if (player.win) return 'a winner in play';
   }
   if (!pointsFitState(state)) return 'points';
+  if (!umpiringFits(state)) return 'umpiring';
   const leader = a.point > b.point ? a : b;
   // a won game that is the leader's last needed one is a finished match, never kept in play
   if (state.matchState === 'gameFinished' && leader.gameCount + 1 >= state.wonOfGameSetsNumber)
     return 'games won';
-  const serve = serveAtScore(a.point + b.point);
+  const serve = serveAtScore(a.point + b.point, expediteStartOf(state));
   if (opensGame(a, state.currentGameSetsNumber) === serve.openerServes) {
     if (!a.hasRightServe) return 'server';
   } else if (!b.hasRightServe) return 'server';

@@ -1,8 +1,9 @@
 import { opensGame } from './change-ends';
+import { expediteStartOf } from './expedite-start';
 import { type MatchState, PlayerState, type PlayerType, ScoreboardPageState } from './match-state';
 import type { NewGamePageState, NewPlayerState } from './new-game-state';
 import { trimmedName } from './player-name';
-import { deucePoints, serveChanges } from './service-order';
+import { deucePoints, type ExpediteStart, serveChanges } from './service-order';
 
 /** games needed to win: half the match length rounded down, plus one (3 → 2, 5 → 3, 7 → 4) */
 export function wonOfGameSetsFor(matchSetsNumber: number): number {
@@ -84,26 +85,28 @@ export function decideMatch(
 export interface ServeAtScore {
   /** the player who opened the game serves now */
   readonly openerServes: boolean;
-  /** points the server has served in the current pair, 0 or 1; always 0 from 10–10 */
+  /** points the server has served in the current pair, 0 or 1; always 0 from 10–10 and under the expedite system */
   readonly serveCount: number;
 }
 
 /**
  * Who serves after `pointsPlayed` points of a game: two serves each until 10–10, then one
- * each. A function of the score alone, so no sequence of points and take-backs can leave
- * the serve with the wrong player.
+ * each, and one each from the start of the expedite system. A function of the score alone, so
+ * no sequence of points and take-backs can leave the serve with the wrong player.
  */
-export function serveAtScore(pointsPlayed: number): ServeAtScore {
+export function serveAtScore(pointsPlayed: number, expedite: ExpediteStart | null = null): ServeAtScore {
+  const singleServes =
+    pointsPlayed >= deucePoints || (expedite !== null && pointsPlayed >= expedite.pointsPlayed);
   return {
-    openerServes: serveChanges(pointsPlayed) % 2 === 0,
-    serveCount: pointsPlayed >= deucePoints ? 0 : pointsPlayed % 2,
+    openerServes: serveChanges(pointsPlayed, expedite) % 2 === 0,
+    serveCount: singleServes ? 0 : pointsPlayed % 2,
   };
 }
 
 /** the whole record after a change of score to a (left) and b (right) */
 export function applyScore(state: ScoreboardPageState, a: number, b: number): ScoreboardPageState {
   const decision = decideMatch(nextGameState(state.matchState, a, b), a, b, state);
-  const serve = serveAtScore(a + b);
+  const serve = serveAtScore(a + b, expediteStartOf(state));
   const matchOver = decision.matchState === 'matchFinished';
   const player = (old: PlayerState, point: number, win: boolean) =>
     old.copyWith({

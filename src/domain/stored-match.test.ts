@@ -12,6 +12,7 @@ import {
   UnreadableMatchError,
 } from './stored-match';
 import { aFinishedMatch } from './testing/finished-match';
+import { BehaviourCard, Expedite, TimeOut } from './umpiring';
 
 // left won 11-7, 9-11, 11-5 in a match of three games
 const sound = aFinishedMatch({ left: { history: [11, 9, 11] }, right: { history: [7, 11, 5] }, wonOf: 2 });
@@ -79,6 +80,48 @@ describe('a finished match as the app stores it', () => {
     ],
   ])('%s is refused as %s', (_, match, problem) => {
     expect(finishedMatchProblem(match)).toBe(problem);
+  });
+});
+
+describe('the umpire’s records of a finished match', () => {
+  const timeOut = TimeOut.create({ player: 2, game: 2, score: [4, 6], seconds: 45 });
+  const yellow = BehaviourCard.create({ player: 1, card: 'yellow', game: 1, score: [2, 3] });
+  const onePoint = BehaviourCard.create({ player: 1, card: 'yellowRed', penalty: 1, game: 3, score: [5, 5] });
+  const expedite = Expedite.create({ game: 3, score: [6, 4], reason: 'request' });
+  const used = sound.copyWith({ timeOuts: [timeOut], cards: [yellow, onePoint], expedite });
+
+  test('are kept by the strict reader, and a match without them is written as before', () => {
+    expect(finishedMatchProblem(used)).toBeNull();
+    expect(ScoreboardPageState.toText(sound)).not.toMatch(/timeOuts|expedite|cards/);
+    const read = readStoredMatch(ScoreboardPageState.toText(used));
+    expect(read.ok && read.state.equals(used)).toBe(true);
+  });
+
+  test.each([
+    ['a time-out of a third player', { timeOuts: [timeOut.copyWith({ player: 3 })] }],
+    ['two time-outs of one player', { timeOuts: [timeOut, timeOut.copyWith({ game: 3 })] }],
+    ['a time-out of 61 seconds', { timeOuts: [timeOut.copyWith({ seconds: 61 })] }],
+    ['a time-out in a game the match never reached', { timeOuts: [timeOut.copyWith({ game: 4 })] }],
+    ['a negative score', { timeOuts: [timeOut.copyWith({ score: [-1, 6] })] }],
+    ['the expedite system from game 0', { expedite: expedite.copyWith({ game: 0 }) }],
+    ['a first card with a penalty', { cards: [onePoint] }],
+    ['a penalty of three points', { cards: [yellow, onePoint.copyWith({ penalty: 3 })] }],
+    ['more points carried than given', { cards: [yellow, onePoint.copyWith({ carried: 2 })] }],
+    [
+      'a card after the report to the referee',
+      {
+        cards: [
+          yellow,
+          onePoint,
+          onePoint.copyWith({ penalty: 2 }),
+          yellow.copyWith({ card: 'referee' }),
+          yellow.copyWith({ card: 'referee' }),
+        ],
+      },
+    ],
+    ['a card of a third player', { cards: [yellow.copyWith({ player: 3 })] }],
+  ] as const)('%s is refused', (_, change) => {
+    expect(finishedMatchProblem(used.copyWith(change))).toBe('umpiringDoesNotFit');
   });
 });
 

@@ -1,5 +1,6 @@
 import { gamesWon, matchLength } from './match-result';
 import { type PlayerState, ScoreboardPageState } from './match-state';
+import { umpiringFits } from './umpiring-check';
 
 /**
  * Why a match state cannot be a finished match of this app: what a result read from
@@ -13,7 +14,9 @@ export type MatchProblem =
   /** the games won do not add up to a win of this match length */
   | 'gameCountsDoNotFit'
   /** more games than the match has, or the two sides' game lists differ */
-  | 'gamesDoNotFit';
+  | 'gamesDoNotFit'
+  /** a time-out, the expedite system or a card that this app could not have written */
+  | 'umpiringDoesNotFit';
 
 /** the games needed to win a match of 3, 5 or 7 games */
 const supportedGamesToWin: readonly number[] = [2, 3, 4];
@@ -34,7 +37,8 @@ export function finishedMatchProblem(state: ScoreboardPageState): MatchProblem |
     gamesWon(winner) + gamesWon(loser) === games &&
     gamesWon(winner) === gamesTakenIn(winner, loser) &&
     gamesWon(loser) === gamesTakenIn(loser, winner);
-  return fits ? null : 'gameCountsDoNotFit';
+  if (!fits) return 'gameCountsDoNotFit';
+  return umpiringFits(state) ? null : 'umpiringDoesNotFit';
 }
 
 function hasNegativeScore(player: PlayerState): boolean {

@@ -250,6 +250,7 @@ export const de = translation('de', {
   msgTooLarge: 'Diese Datei ist zu groß für eine Sicherung ({size} MB; höchstens {limit} MB).',
   msgUmpireAidsDetail:
     'Satz- und Matchball, das Banner eines gewonnenen Satzes, die Rücknahme-Pille und Rückmeldung bei jedem Tippen.',
+  msgUmpiringDoesNotFit: 'seine Auszeiten, Wechselmethode oder Karten passen nicht zum Spiel',
   msgUnreadableResult: 'das Ergebnis ist unlesbar',
   msgUnsupportedVersion: 'Diese Sicherung hat die Version {version}, die diese App nicht lesen kann.',
   msgVoiceLangCaution: 'Bitte beachten Sie, dass die Aussprache je nach Gerät unterschiedlich sein kann.',

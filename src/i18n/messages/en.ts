@@ -274,6 +274,7 @@ export const en = reference({
   msgTooLarge: 'This file is too large for a backup ({size} MB; at most {limit} MB).',
   msgUmpireAidsDetail:
     'Game and match point, the banner of a won game, the undo pill and feedback for each tap.',
+  msgUmpiringDoesNotFit: 'its time-outs, expedite system or cards do not fit the match',
   msgUnreadableResult: 'its result cannot be read',
   msgUnsupportedVersion: 'This backup has version {version}, which this app cannot read.',
   msgVoiceLangCaution: 'Please note that pronunciation may vary depending on the device.',

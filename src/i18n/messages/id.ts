@@ -239,6 +239,7 @@ export const id = translation('id', {
   msgTooLarge: 'File ini terlalu besar untuk sebuah cadangan ({size} MB; paling banyak {limit} MB).',
   msgUmpireAidsDetail:
     'Poin gim dan pertandingan, spanduk gim yang dimenangkan, tombol batal dan umpan balik tiap ketukan.',
+  msgUmpiringDoesNotFit: 'time-out, sistem percepatan, atau kartunya tidak cocok dengan pertandingan',
   msgUnreadableResult: 'hasilnya tidak terbaca',
   msgUnsupportedVersion: 'Cadangan ini berversi {version}, yang tidak dapat dibaca aplikasi ini.',
   msgVoiceLangCaution: 'Harap diperhatikan bahwa pelafalan dapat berbeda tergantung perangkat.',

@@ -237,6 +237,7 @@ export const ja = translation('ja', {
   msgTooLarge: 'このファイルはバックアップとしては大きすぎます（{size} MB、上限{limit} MB）。',
   msgUmpireAidsDetail:
     'ゲームポイントとマッチポイント、ゲーム終了のバナー、取り消しボタン、タップごとの反応。',
+  msgUmpiringDoesNotFit: 'タイムアウト、促進ルール、カードが試合と合いません',
   msgUnreadableResult: '結果を読み込めません',
   msgUnsupportedVersion: 'このバックアップのバージョン{version}は、このアプリでは読み込めません。',
   msgVoiceLangCaution: '端末によって発音が異なる場合があります。ご了承ください。',

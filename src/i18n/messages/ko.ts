@@ -236,6 +236,7 @@ export const ko = translation('ko', {
   msgSkipped: { other: '{count}경기는 이미 저장되어 있어 건너뛰었습니다.' },
   msgTooLarge: '이 파일은 백업으로 보기에 너무 큽니다({size} MB, 최대 {limit} MB).',
   msgUmpireAidsDetail: '게임 포인트와 매치 포인트, 게임 종료 배너, 취소 버튼, 탭할 때마다의 반응.',
+  msgUmpiringDoesNotFit: '타임아웃, 촉진 제도 또는 카드가 경기와 맞지 않습니다',
   msgUnreadableResult: '결과를 읽을 수 없습니다',
   msgUnsupportedVersion: '이 백업의 버전 {version}은(는) 이 앱에서 읽을 수 없습니다.',
   msgVoiceLangCaution: '기기에 따라 발음이 다를 수 있으니 참고해 주세요.',

@@ -241,6 +241,7 @@ export const ms = translation('ms', {
   msgTooLarge: 'Fail ini terlalu besar untuk sandaran ({size} MB; paling banyak {limit} MB).',
   msgUmpireAidsDetail:
     'Mata permainan dan perlawanan, sepanduk permainan yang dimenangi, butang batal dan maklum balas setiap ketikan.',
+  msgUmpiringDoesNotFit: 'masa rehat, sistem percepatan atau kadnya tidak sepadan dengan perlawanan',
   msgUnreadableResult: 'keputusannya tidak dapat dibaca',
   msgUnsupportedVersion: 'Sandaran ini versi {version}, yang tidak dapat dibaca oleh aplikasi ini.',
   msgVoiceLangCaution: 'Sila ambil perhatian bahawa sebutan mungkin berbeza mengikut peranti.',

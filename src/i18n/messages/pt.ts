@@ -262,6 +262,8 @@ export const pt = translation('pt', {
   msgTooLarge: 'Este arquivo é grande demais para um backup ({size} MB; no máximo {limit} MB).',
   msgUmpireAidsDetail:
     'Ponto de jogo e de partida, a faixa de um jogo ganho, o botão de anular e resposta a cada toque.',
+  msgUmpiringDoesNotFit:
+    'os tempos técnicos, o sistema de aceleração ou os cartões não condizem com a partida',
   msgUnreadableResult: 'o resultado não pode ser lido',
   msgUnsupportedVersion: 'Este backup tem a versão {version}, que este app não consegue ler.',
   msgVoiceLangCaution: 'A pronúncia pode variar de acordo com o dispositivo.',

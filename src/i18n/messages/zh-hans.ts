@@ -231,6 +231,7 @@ export const zhHans = translation('zh_Hans', {
   msgSkipped: { other: '{count} 场比赛已存在，已跳过。' },
   msgTooLarge: '此文件太大，不可能是备份（{size} MB；上限 {limit} MB）。',
   msgUmpireAidsDetail: '局点与赛点、本局结束横幅、撤销按钮以及每次点按的反馈。',
+  msgUmpiringDoesNotFit: '暂停、轮换发球法或牌与比赛不符',
   msgUnreadableResult: '无法读取其结果',
   msgUnsupportedVersion: '此备份的版本为 {version}，本应用无法读取。',
   msgVoiceLangCaution: '请注意，发音可能因设备而异。',

@@ -231,6 +231,7 @@ export const zhHant = translation('zh_Hant', {
   msgSkipped: { other: '{count} 場比賽已存在，已略過。' },
   msgTooLarge: '此檔案太大，不可能是備份（{size} MB；上限 {limit} MB）。',
   msgUmpireAidsDetail: '局點與賽點、本局結束橫幅、撤銷按鈕以及每次點按的回饋。',
+  msgUmpiringDoesNotFit: '暫停、輪換發球法或牌與比賽不符',
   msgUnreadableResult: '無法讀取其結果',
   msgUnsupportedVersion: '此備份的版本為 {version}，本應用程式無法讀取。',
   msgVoiceLangCaution: '請注意，發音可能因裝置而異。',

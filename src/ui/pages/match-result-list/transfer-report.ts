@@ -19,6 +19,7 @@ const problemTexts = {
   negativeScore: 'msgNegativeScore',
   gameCountsDoNotFit: 'msgGameCountsDoNotFit',
   gamesDoNotFit: 'msgGamesDoNotFit',
+  umpiringDoesNotFit: 'msgUmpiringDoesNotFit',
 } as const satisfies Readonly<Record<MatchProblem, string>>;
 
 /** what the user is told after an export; nothing when they closed the share sheet */
