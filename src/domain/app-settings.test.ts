@@ -22,6 +22,7 @@ const aFullRecord = () =>
     enableAutoChangeEnds: true,
     umpireAids: false,
     volumeKeys: false,
+    matchClock: true,
   });
 
 describe('AppSettings', () => {
@@ -41,15 +42,17 @@ describe('AppSettings', () => {
       enableAutoChangeEnds: false,
       umpireAids: true,
       volumeKeys: true,
+      matchClock: false,
     });
   });
 
-  test('the stored text lists all thirteen keys in field order, the first-use date in UTC and the rating dates in local time', () => {
+  test('the stored text lists all fourteen keys in field order, the first-use date in UTC and the rating dates in local time', () => {
     expect(JSON.stringify(AppSettings.toJson(aFullRecord()))).toBe(
       '{"firstUse":true,"firstUseDate":"2024-05-01T07:30:00.250Z","themeIdx":5,"langTag":"zh-Hans",' +
         '"sound":false,"voiceLanguage":"jaJP","ratingLastRateDate":"2024-06-02T23:59:01.000",' +
         '"ratingIsFirstTimeRating":false,"ratingLastSignificantUsesDate":"2024-12-31T00:00:00.999",' +
-        '"ratingSignificantUsesCount":7,"enableAutoChangeEnds":true,"umpireAids":false,"volumeKeys":false}',
+        '"ratingSignificantUsesCount":7,"enableAutoChangeEnds":true,"umpireAids":false,"volumeKeys":false,' +
+        '"matchClock":true}',
     );
   });
 
@@ -104,11 +107,17 @@ describe('AppSettings', () => {
     ['a count given as an object', { ratingSignificantUsesCount: { n: 3 } }, 'ratingSignificantUsesCount'],
     ['the aids switch given as text', { umpireAids: 'off' }, 'umpireAids'],
     ['the volume keys switch given as a number', { volumeKeys: 0 }, 'volumeKeys'],
+    ['the match clock switch given as text', { matchClock: 'on' }, 'matchClock'],
   ])('%s takes the default and is reported, the other keys are still read', (_, bad, key) => {
     const { settings, unreadableKeys } = AppSettings.read({ ...bad, enableAutoChangeEnds: true });
     expect(settings[key]).toEqual(AppSettings.defaults[key]);
     expect(settings.enableAutoChangeEnds).toBe(true);
     expect(unreadableKeys).toEqual([key]);
+  });
+
+  test('settings stored before the match clock switch existed read it as off', () => {
+    const older = AppSettings.read({ firstUse: true, umpireAids: true, volumeKeys: true });
+    expect([older.settings.matchClock, older.unreadableKeys]).toEqual([false, []]);
   });
 
   test('settings stored before the aid switches existed read them as on, and a stored off stays off', () => {
@@ -137,12 +146,13 @@ describe('AppSettings', () => {
     expect(aFullRecord().equals(other)).toBe(false);
   });
 
-  test('the text form lists the thirteen fields in order', () => {
+  test('the text form lists the fourteen fields in order', () => {
     expect(aFullRecord().toString()).toBe(
       'AppSettings(firstUse: true, firstUseDate: 2024-05-01 07:30:00.250Z, themeIdx: 5, langTag: zh-Hans, ' +
         'sound: false, voiceLanguage: VoiceLanguage.jaJP, ratingLastRateDate: 2024-06-02 23:59:01.000, ' +
         'ratingIsFirstTimeRating: false, ratingLastSignificantUsesDate: 2024-12-31 00:00:00.999, ' +
-        'ratingSignificantUsesCount: 7, enableAutoChangeEnds: true, umpireAids: false, volumeKeys: false)',
+        'ratingSignificantUsesCount: 7, enableAutoChangeEnds: true, umpireAids: false, volumeKeys: false, ' +
+        'matchClock: true)',
     );
     expect(AppSettings.create().toString()).toMatch(/^AppSettings\(firstUse: false, firstUseDate: null, /);
   });

@@ -26,13 +26,21 @@ export interface AppSettingsFields {
   readonly umpireAids: boolean;
   /** on Android, the volume keys score on the open board */
   readonly volumeKeys: boolean;
+  /** the practice, interval and time-out countdowns and the game's time on the board, with the aids */
+  readonly matchClock: boolean;
 }
 
 export type AppSettings = Rec<AppSettingsFields>;
 
 type DateField = 'firstUseDate' | 'ratingLastRateDate' | 'ratingLastSignificantUsesDate';
 type BooleanField =
-  'firstUse' | 'sound' | 'ratingIsFirstTimeRating' | 'enableAutoChangeEnds' | 'umpireAids' | 'volumeKeys';
+  | 'firstUse'
+  | 'sound'
+  | 'ratingIsFirstTimeRating'
+  | 'enableAutoChangeEnds'
+  | 'umpireAids'
+  | 'volumeKeys'
+  | 'matchClock';
 type IntegerField = 'themeIdx' | 'ratingSignificantUsesCount';
 
 const dateZones: Readonly<Record<DateField, DateTimeZone>> = {
@@ -60,6 +68,7 @@ const recordType = defineRecord<AppSettingsFields>(
     enableAutoChangeEnds: false,
     umpireAids: true,
     volumeKeys: true,
+    matchClock: false,
   },
   {
     format: {
@@ -92,6 +101,7 @@ function toJson(settings: AppSettings): JsonObject {
     enableAutoChangeEnds: settings.enableAutoChangeEnds,
     umpireAids: settings.umpireAids,
     volumeKeys: settings.volumeKeys,
+    matchClock: settings.matchClock,
   };
 }
 
@@ -146,6 +156,7 @@ function read(json: JsonObject): AppSettingsReading {
   // settings stored before these switches existed read as on
   boolean('umpireAids');
   boolean('volumeKeys');
+  boolean('matchClock');
 
   return { settings: recordType.create(fields), unreadableKeys };
 }

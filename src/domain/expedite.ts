@@ -64,6 +64,9 @@ export function tellBallInPlay(state: ScoreboardPageState, ballInPlay: boolean):
   return withServe(state.copyWith({ expedite: state.expedite.copyWith({ ballInPlay }) }));
 }
 
+/** a rally in which the receiver makes this many good returns is the receiver's point */
+export const returnsToWin = 13;
+
 /** the side that receives the next rally: the one whose returns the umpire counts */
 export function receivingSide(state: ScoreboardPageState): PlayerType {
   return state.playerA.hasRightServe ? 'playerB' : 'playerA';

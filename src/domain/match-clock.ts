@@ -209,3 +209,14 @@ export function towellingDue(before: ScoreboardPageState, after: ScoreboardPageS
   if (played <= pointsPlayed(before)) return false;
   return played % towellingEvery === 0 || endsChangeDue(before, after);
 }
+
+/** the wait until a figure the board shows changes: the next second of a countdown or of the game's time */
+export function nextSecondIn(clock: MatchClock, now: number): number {
+  const waits = [1000];
+  const countdown = countdownAt(clock, now);
+  if (countdown) waits.push(((countdown.remainingMs - 1) % 1000) + 1);
+  if (clock.runsSince !== null) {
+    waits.push(clock.runsSince > now ? clock.runsSince - now + 1000 : 1000 - (playedAt(clock, now) % 1000));
+  }
+  return Math.min(...waits);
+}

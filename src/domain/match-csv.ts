@@ -1,7 +1,9 @@
 import { parseIsoDateTime } from './date-time-text';
 import { defaultPlayerNames, displayName, gamesWon, matchLength } from './match-result';
 import type { MatchResultRecord } from './match-result-record';
+import type { ScoreboardPageState } from './match-state';
 import { readStoredMatch } from './stored-match';
+import { type UmpiringLine, type UmpiringTexts, umpiringLines } from './umpiring-lines';
 
 /** the longest match has seven games: one column each, empty where a match was shorter */
 const gameColumns = 7;
@@ -16,7 +18,16 @@ export interface CsvHeadings {
   /** the heading of the n-th game's column, from 1 */
   game(number: number): string;
   readonly matchLength: string;
+  /** the columns of the time-outs, the expedite system and the cards, with the texts of their lines */
+  readonly umpiring?: {
+    readonly timeOuts: string;
+    readonly expedite: string;
+    readonly cards: string;
+    readonly texts: UmpiringTexts;
+  };
 }
+
+const umpiringColumns: readonly UmpiringLine['kind'][] = ['timeOut', 'expedite', 'card'];
 
 export interface MatchResultsCsv {
   readonly text: string;
@@ -27,8 +38,9 @@ export interface MatchResultsCsv {
 
 /**
  * One row per stored match, in the order given: the local date and time, both names, the
- * games won, each game's points as "11-7" and the number of games of the match. RFC 4180
- * text with a byte order mark, so spreadsheets read names in any script.
+ * games won, each game's points as "11-7" and the number of games of the match; when a match
+ * had time-outs, the expedite system or cards, a column for each, "; " between the lines of one.
+ * RFC 4180 text with a byte order mark, so spreadsheets read names in any script.
  */
 export function matchResultsCsv(
   records: readonly MatchResultRecord[],
@@ -36,6 +48,15 @@ export function matchResultsCsv(
   timeZone?: string,
 ): MatchResultsCsv {
   const local = localDateTimeFormat(timeZone);
+  const readable = records.flatMap((record) => {
+    const moment = parseIsoDateTime(record.dateTime);
+    const match = readStoredMatch(record.result);
+    return moment !== null && match.ok ? [{ moment, state: match.state }] : [];
+  });
+  const umpiring = headings.umpiring;
+  // without any such records the file is as it always was
+  const withUmpiring =
+    umpiring !== undefined && readable.some(({ state }) => umpiringLines(state).length > 0);
   const heading = [
     headings.date,
     headings.time,
@@ -45,17 +66,11 @@ export function matchResultsCsv(
     headings.rightGames,
     ...Array.from({ length: gameColumns }, (_, game) => headings.game(game + 1)),
     headings.matchLength,
+    ...(withUmpiring ? [umpiring.timeOuts, umpiring.expedite, umpiring.cards] : []),
   ];
   const lines = [heading.map(csvCell).join(',')];
-  let leftOut = 0;
-  for (const record of records) {
-    const moment = parseIsoDateTime(record.dateTime);
-    const match = readStoredMatch(record.result);
-    if (moment === null || !match.ok) {
-      leftOut++;
-      continue;
-    }
-    const { playerA, playerB, wonOfGameSetsNumber } = match.state;
+  for (const { moment, state } of readable) {
+    const { playerA, playerB, wonOfGameSetsNumber } = state;
     const games = playerA.pointHistories.map((points, game) => `${points}-${playerB.pointHistories[game]}`);
     // only the names are the user's text; every other cell is ours and needs no quoting
     lines.push(
@@ -67,10 +82,27 @@ export function matchResultsCsv(
         gamesWon(playerB),
         ...Array.from({ length: gameColumns }, (_, game) => games[game] ?? ''),
         matchLength(wonOfGameSetsNumber),
+        ...(withUmpiring ? umpiringCells(state, umpiring.texts) : []),
       ].join(','),
     );
   }
-  return { text: `\ufeff${lines.join('\r\n')}\r\n`, rows: lines.length - 1, leftOut };
+  return {
+    text: `\ufeff${lines.join('\r\n')}\r\n`,
+    rows: lines.length - 1,
+    leftOut: records.length - readable.length,
+  };
+}
+
+function umpiringCells(state: ScoreboardPageState, texts: UmpiringTexts): string[] {
+  const lines = umpiringLines(state);
+  return umpiringColumns.map((kind) =>
+    csvCell(
+      lines
+        .filter((line) => line.kind === kind)
+        .map((line) => texts.line(line))
+        .join('; '),
+    ),
+  );
 }
 
 /**

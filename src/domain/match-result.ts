@@ -2,6 +2,7 @@ import { parseIsoDateTime } from './date-time-text';
 import type { PlayerState, ScoreboardPageState } from './match-state';
 import { trimmedName } from './player-name';
 import { defineRecord, type Rec } from './record';
+import { type UmpiringLine, umpiringLines } from './umpiring-lines';
 
 /** the same in every display language */
 export const defaultPlayerNames = { playerA: 'Player 1', playerB: 'Player 2' } as const;
@@ -17,19 +18,26 @@ export interface MatchResultPageStateFields {
   readonly playerBSetCount: number;
   /** one pair per game in the order played: playerA's points, then playerB's */
   readonly scores: readonly GameScore[];
+  /** the time-outs, the expedite system and the cards, in the order they came */
+  readonly umpiring: readonly UmpiringLine[];
 }
 
 export type MatchResultPageState = Rec<MatchResultPageStateFields>;
 
-export const MatchResultPageState = defineRecord<MatchResultPageStateFields>('MatchResultPageState', {
-  playerAWin: false,
-  playerBWin: false,
-  playerAName: '',
-  playerBName: '',
-  playerASetCount: 0,
-  playerBSetCount: 0,
-  scores: [],
-});
+export const MatchResultPageState = defineRecord<MatchResultPageStateFields>(
+  'MatchResultPageState',
+  {
+    playerAWin: false,
+    playerBWin: false,
+    playerAName: '',
+    playerBName: '',
+    playerASetCount: 0,
+    playerBSetCount: 0,
+    scores: [],
+    umpiring: [],
+  },
+  { optional: ['umpiring'] },
+);
 
 /** matches stored before names were trimmed may hold a name of blanks: it shows the default */
 export function displayName(name: string, fallback: string): string {
@@ -67,6 +75,7 @@ export function matchResultPageStateOf(state: ScoreboardPageState): MatchResultP
     playerASetCount: gamesWon(playerA),
     playerBSetCount: gamesWon(playerB),
     scores: gameResults(playerA, playerB),
+    umpiring: umpiringLines(state),
   });
 }
 

@@ -71,4 +71,13 @@ describe('record helper', () => {
     expect(Later.create({ x: 1 }).toString()).toBe('Later(x: 1)');
     expect(Later.create({ notes: ['a'], extra: 'b' }).toString()).toBe('Later(x: 0, notes: [a], extra: b)');
   });
+
+  test('plain objects in a list are compared by their fields', () => {
+    const Lines = defineRecord('Lines', {
+      lines: [] as readonly { readonly game: number; readonly name: string }[],
+    });
+    const a = Lines.create({ lines: [{ game: 1, name: 'Ana' }] });
+    expect(a.equals(Lines.create({ lines: [{ game: 1, name: 'Ana' }] }))).toBe(true);
+    expect(a.equals(Lines.create({ lines: [{ game: 2, name: 'Ana' }] }))).toBe(false);
+  });
 });

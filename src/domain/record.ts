@@ -107,7 +107,16 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   }
   if (isRecord(a)) return a.equals(b);
   if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
+  if (isPlainObject(a) && isPlainObject(b)) {
+    const keys = Object.keys(a);
+    return keys.length === Object.keys(b).length && keys.every((key) => valueEquals(a[key], b[key]));
+  }
   return false;
+}
+
+/** an object literal, such as a line of a record's list: compared by its fields */
+function isPlainObject(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
 }
 
 function textOf(value: unknown): string {

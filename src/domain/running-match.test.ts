@@ -1,9 +1,14 @@
 import { describe, expect, test } from 'vitest';
+import { giveCard } from './cards';
 import { changeEndsState } from './change-ends';
+import { startExpedite } from './expedite';
 import { ScoreboardPageState } from './match-state';
 import { readRunningMatch, runningMatchText, startStateOf } from './running-match';
 import { storedNameMaxLength } from './stored-match';
 import { aMatch } from './testing/builders';
+import { aStartedMatch, scoredTo } from './testing/umpiring';
+import { callTimeOut } from './time-out';
+import { BehaviourCard } from './umpiring';
 
 const keptText = (state: unknown, version: unknown) => JSON.stringify({ version, state });
 
@@ -112,6 +117,34 @@ describe('a match kept while it is played', () => {
   ])('%s is not resumed', (_, text, why) => {
     const reading = readRunningMatch(text);
     expect(reading.ok ? 'read' : reading.detail).toContain(why);
+  });
+
+  test('a match with the umpire’s records keeps them, with the game’s playing time; one without is kept as before', () => {
+    const asked = callTimeOut(startExpedite(scoredTo(aStartedMatch(), 4, 3), 'time', true), 'playerB');
+    const carded = giveCard(giveCard(asked, 'playerA'), 'playerA');
+    const text = runningMatchText(carded, '0123456789abcdef', 312_345);
+    expect(text).toMatch(/"timeOuts":\[.*\],"expedite":\{.*\},"cards":\[.*\]\},"gameTime":312345\}$/);
+    const reading = readRunningMatch(text);
+    expect(reading.ok && reading.state.equals(carded) && reading.gameTimeMs).toBe(312_345);
+    expect(runningMatchText(aMatch(), '0123456789abcdef', 0)).not.toContain('gameTime');
+  });
+
+  test.each([
+    ['text', '"5 minutes"'],
+    ['a negative number', '-5'],
+    ['a fraction', '1.5'],
+  ])('a game time given as %s reads as none, the match still resumed', (_, value) => {
+    const text = asKept(aMatch()).replace(/\}$/, `,"gameTime":${value}}`);
+    const reading = readRunningMatch(text);
+    expect(reading.ok && reading.gameTimeMs).toBe(0);
+  });
+
+  test('a kept match whose cards do not follow their order is not resumed', () => {
+    const wrong = aMatch().copyWith({
+      cards: [BehaviourCard.create({ player: 1, card: 'referee', game: 1 })],
+    });
+    const reading = readRunningMatch(asKept(wrong));
+    expect(reading.ok ? 'read' : reading.detail).toBe('umpiring');
   });
 
   test('"Play Again" after a resumed match starts it afresh: person 1 on the left, the first server serving', () => {

@@ -12,14 +12,26 @@ const supportedGamesToWin: readonly number[] = [2, 3, 4];
 
 /**
  * The match as it is kept while it is played, to be resumed after the app was closed; its id
- * names it wherever it is told (live scores), so a resumed match is the same match there.
+ * names it wherever it is told (live scores), so a resumed match is the same match there. With
+ * the playing time of its game in milliseconds once the match clock has counted some.
  */
-export function runningMatchText(state: ScoreboardPageState, matchId: string): string {
-  return JSON.stringify({ version: runningMatchVersion, matchId, state: ScoreboardPageState.toJson(state) });
+export function runningMatchText(state: ScoreboardPageState, matchId: string, gameTimeMs = 0): string {
+  const gameTime = Math.max(0, Math.trunc(gameTimeMs));
+  return JSON.stringify({
+    version: runningMatchVersion,
+    matchId,
+    state: ScoreboardPageState.toJson(state),
+    ...(gameTime > 0 && { gameTime }),
+  });
 }
 
 export type RunningMatchReading =
-  | { readonly ok: true; readonly state: ScoreboardPageState; readonly matchId: string | null }
+  | {
+      readonly ok: true;
+      readonly state: ScoreboardPageState;
+      readonly matchId: string | null;
+      readonly gameTimeMs: number;
+    }
   | { readonly ok: false; readonly detail: string };
 
 const matchIdPattern = /^[0-9a-f]{8,64}$/;
@@ -28,6 +40,7 @@ const matchIdPattern = /^[0-9a-f]{8,64}$/;
 export function readRunningMatch(text: string): RunningMatchReading {
   let state: ScoreboardPageState;
   let matchId: string | null = null;
+  let gameTimeMs = 0;
   try {
     const json: unknown = JSON.parse(text);
     if (typeof json !== 'object' || json === null || !('version' in json) || !('state' in json))
@@ -36,11 +49,14 @@ export function readRunningMatch(text: string): RunningMatchReading {
     state = ScoreboardPageState.fromJson(json.state);
     if ('matchId' in json && typeof json.matchId === 'string' && matchIdPattern.test(json.matchId))
       matchId = json.matchId;
+    // a game time that cannot be a time is only a clock lost: the match itself is sound
+    if ('gameTime' in json && Number.isSafeInteger(json.gameTime))
+      gameTimeMs = Math.max(0, Number(json.gameTime));
   } catch (error) {
     return { ok: false, detail: String(error) };
   }
   const problem = runningMatchProblem(state);
-  return problem === null ? { ok: true, state, matchId } : { ok: false, detail: problem };
+  return problem === null ? { ok: true, state, matchId, gameTimeMs } : { ok: false, detail: problem };
 }
 
 /** the first rule a match in play breaks, or null when it keeps them all */

@@ -119,6 +119,7 @@ describe('days of use', () => {
       enableAutoChangeEnds: true,
       umpireAids: true,
       volumeKeys: true,
+      matchClock: false,
     });
   });
 });

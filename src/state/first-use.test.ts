@@ -42,6 +42,7 @@ describe('the first use', () => {
       enableAutoChangeEnds: false,
       umpireAids: true,
       volumeKeys: true,
+      matchClock: false,
     });
   });
 

@@ -11,6 +11,7 @@ import { restoreMatchResults } from '../storage/match-result-restore';
 import type { Container } from './container';
 import { messagesProvider } from './locale';
 import { matchResultDatabaseProvider, matchResultRepositoryProvider } from './match-result-store';
+import { umpiringTexts } from './umpiring-texts';
 
 export type ExportFormat = 'csv' | 'json';
 
@@ -52,6 +53,12 @@ export function csvHeadings(messages: S): CsvHeadings {
     rightGames: messages.labelCsvRightGames,
     game: (number) => messages.labelCsvGame({ number }),
     matchLength: messages.labelCsvMatchLength,
+    umpiring: {
+      timeOuts: messages.labelCsvTimeOuts,
+      expedite: messages.labelCsvExpedite,
+      cards: messages.labelCsvCards,
+      texts: umpiringTexts(messages),
+    },
   };
 }
 

@@ -52,3 +52,6 @@ export const umpireAidsProvider = settingsHolder('umpireAidsProvider', (settings
 
 /** whether, on Android, the volume keys score while the board is open */
 export const volumeKeysProvider = settingsHolder('volumeKeysProvider', (settings) => settings.volumeKeys);
+
+/** whether the board shows the match clock, with the aids: countdowns, the game's time, towelling */
+export const matchClockProvider = settingsHolder('matchClockProvider', (settings) => settings.matchClock);

@@ -15,6 +15,7 @@ import type { MatchResultId } from '../domain/match-result-record';
 import type { PlayerState } from '../domain/match-state';
 import { type ResultCardColours, resultCardColours } from '../domain/result-card';
 import { readStoredMatch } from '../domain/stored-match';
+import { umpiringLines } from '../domain/umpiring-lines';
 import { toLanguageTag } from '../i18n/locale';
 import type { HandOver } from '../platform/files/port';
 import { type Container, containerOf } from './container';
@@ -23,6 +24,7 @@ import { displayLocaleProvider, messagesProvider } from './locale';
 import { MatchResultNotFoundError } from './match-result';
 import { matchResultRepositoryProvider } from './match-result-store';
 import { themeNotifierProvider } from './theme';
+import { umpiringTexts } from './umpiring-texts';
 
 export interface ResultCardSide {
   readonly name: string;
@@ -44,6 +46,8 @@ export interface ResultCardContent {
   readonly left: ResultCardSide;
   readonly right: ResultCardSide;
   readonly scores: readonly GameScore[];
+  /** the time-outs, the expedite system and the cards, a line each; none for most matches */
+  readonly umpiring: readonly string[];
   readonly colours: ResultCardColours;
 }
 
@@ -75,6 +79,7 @@ export async function resultCardContent(container: Container, id: MatchResultId)
     left: side(playerA, defaultPlayerNames.playerA),
     right: side(playerB, defaultPlayerNames.playerB),
     scores: gameResults(playerA, playerB),
+    umpiring: umpiringLines(reading.state).map((line) => umpiringTexts(messages).line(line)),
     colours: resultCardColours(AppThemeExt.themeData(theme).scoreBoardStyle),
   };
 }

@@ -17,6 +17,8 @@ export interface KeptMatch {
   readonly state: ScoreboardPageState;
   /** what names the match wherever it is told; a new one for a match kept without */
   readonly matchId: string;
+  /** the playing time its game had when it was kept */
+  readonly gameTimeMs: number;
 }
 
 /** what else is written with each kept change, in its transaction: the live-score outbox */
@@ -77,9 +79,9 @@ export class RunningMatchKeeper {
     };
   }
 
-  /** the match as it stands now, kept in place of the one before */
-  keep(state: ScoreboardPageState, status: KeptMatchStatus = 'running'): void {
-    const row = this.rowOf(state, status);
+  /** the match as it stands now, kept in place of the one before, with its game's playing time */
+  keep(state: ScoreboardPageState, status: KeptMatchStatus = 'running', gameTimeMs = 0): void {
+    const row = this.rowOf(state, status, gameTimeMs);
     const alongside = this.alongside(state);
     this.write('keeping the match', async () => {
       await this.deps.database.write(row, alongside.statements);
@@ -124,8 +126,10 @@ export class RunningMatchKeeper {
     const row = await this.deps.database.read();
     if (!row) return null;
     const reading = readRunningMatch(row.record);
-    if (reading.ok)
-      return { status: row.status, state: reading.state, matchId: reading.matchId ?? randomId() };
+    if (reading.ok) {
+      const { state, gameTimeMs } = reading;
+      return { status: row.status, state, matchId: reading.matchId ?? randomId(), gameTimeMs };
+    }
     logger.warning(`kept match unreadable, let go: ${reading.detail}`);
     await this.deps.database.clear();
     return null;
@@ -136,10 +140,10 @@ export class RunningMatchKeeper {
     this.write('discarding the match', () => this.deps.database.clear());
   }
 
-  private rowOf(state: ScoreboardPageState, status: KeptMatchStatus) {
+  private rowOf(state: ScoreboardPageState, status: KeptMatchStatus, gameTimeMs = 0) {
     return {
       status,
-      record: runningMatchText(state, this.matchId),
+      record: runningMatchText(state, this.matchId, gameTimeMs),
       savedAt: isoDateTimeText(this.deps.now(), 'utc'),
     };
   }

@@ -1,6 +1,15 @@
 import { type Atom, atom, type PrimitiveAtom } from 'jotai';
 import { logger } from '../config/logger';
+import { giveCard, withCarriedPenalties } from '../domain/cards';
 import { changeEndsState, nextGameOnSameEnds } from '../domain/change-ends';
+import {
+  canStartExpedite,
+  expediteDueByTime,
+  returnsToWin,
+  startExpedite,
+  tellBallInPlay,
+} from '../domain/expedite';
+import type { ClockEvent } from '../domain/match-clock';
 import type { MatchResultId, MatchResultRecord } from '../domain/match-result-record';
 import { matchStateText, type PlayerType, ScoreboardPageState } from '../domain/match-state';
 import type { NewGamePageState } from '../domain/new-game-state';
@@ -14,11 +23,20 @@ import {
   startingState,
   withoutWinningPoint,
 } from '../domain/scoring';
+import { callTimeOut, endTimeOuts } from '../domain/time-out';
+import type { ExpediteReason } from '../domain/umpiring';
+import type { ClockPort } from '../platform/clock/port';
 import type { HapticKind } from '../platform/haptics/port';
 import { appWideHolder, containerOf, type Store } from './container';
 import { afterThisFrame, giveFeedback, runDetached } from './detached';
+import { MatchClockController, type MatchClockView } from './match-clock';
 import { cancelledMatchProvider, hasStartStateProvider } from './match-in-play';
-import { speechEnableProvider, voiceLanguageProvider } from './match-settings';
+import {
+  matchClockProvider,
+  speechEnableProvider,
+  umpireAidsProvider,
+  voiceLanguageProvider,
+} from './match-settings';
 import { randomId } from './random-id';
 import { type RunningMatchKeeper, runningMatchKeeperProvider } from './running-match-keeper';
 import { ScoreCaller } from './score-caller';
@@ -33,6 +51,10 @@ export interface ScoreboardControllerDeps {
   readonly feedback: (kind: HapticKind) => void;
   /** work nobody waits for; a failure is reported, never thrown at the tap */
   readonly detached: (work: Promise<void>) => void;
+  /** the app's clock, which the match clock runs on */
+  readonly clock: ClockPort;
+  /** whether the board shows the match clock: the aids and the match clock switched on */
+  readonly clockShown: () => boolean;
 }
 
 const separator = '-'.repeat(36);
@@ -43,6 +65,17 @@ export interface ScoredPoint {
   readonly state: ScoreboardPageState;
   /** publishes the change with its feedback and call, unless a later change has been shown already */
   show(): void;
+}
+
+/** what the match clock and the umpire's records have just brought about, for the board to say and sound */
+export interface ClockNotice {
+  /** counts up with every notice, so two alike are two */
+  readonly number: number;
+  readonly kind: 'practiceOver' | 'intervalOver' | 'timeOutStarted' | 'timeOutOver' | 'expedite';
+  /** the `id`s of the players or pairs it is about: who asked for the time-out */
+  readonly players: readonly number[];
+  /** a countdown ran out, or the time limit brought the expedite system in: the board sounds and vibrates */
+  readonly signal: boolean;
 }
 
 /** the one object that changes the running match; every change publishes a whole new record */
@@ -61,7 +94,21 @@ export class ScoreboardPageController {
   /** the store of the match that was won last, started at its final tap, and its id once stored */
   private storing: Promise<MatchResultRecord> | null = null;
   private storedId: MatchResultId | null = null;
-  constructor(private readonly deps: ScoreboardControllerDeps) {}
+  /** the practice, the intervals, the time-outs and the game's time, on the app's clock */
+  private readonly timing: MatchClockController;
+  /** the game time of the match given up through the cancel question, for when it is brought back */
+  private cancelledGameTime = 0;
+  /** the good returns of the receiver in the rally under way, counted under the expedite system */
+  private readonly returns: PrimitiveAtom<number> = atom(0);
+  private readonly notice: PrimitiveAtom<ClockNotice | null> = atom<ClockNotice | null>(null);
+
+  constructor(private readonly deps: ScoreboardControllerDeps) {
+    this.timing = new MatchClockController(
+      deps.clock,
+      (view, value) => deps.store.set(view, value),
+      (events) => this.onClockEvents(events),
+    );
+  }
 
   /** the holder screens watch */
   get stateAtom(): Atom<ScoreboardPageState> {
@@ -71,6 +118,21 @@ export class ScoreboardPageController {
   /** the match as it counts, including a change whose flip is still running */
   get state(): ScoreboardPageState {
     return this.current;
+  }
+
+  /** the match clock as the board draws it; redrawn at each new second while watched */
+  get clockAtom(): Atom<MatchClockView> {
+    return this.timing.viewAtom;
+  }
+
+  /** the receiver's good returns in the rally under way, 0 to 13 */
+  get returnsAtom(): Atom<number> {
+    return this.returns;
+  }
+
+  /** the latest thing the clock or the umpire's records brought about */
+  get noticeAtom(): Atom<ClockNotice | null> {
+    return this.notice;
   }
 
   /** what names the match in play wherever it is told: the same after a resume */
@@ -83,7 +145,8 @@ export class ScoreboardPageController {
    * kept on the device as cancelled, so it can be brought back until the next match starts.
    */
   cancelMatch(): void {
-    this.deps.keeper.keep(this.current, 'cancelled');
+    this.cancelledGameTime = this.timing.played();
+    this.keep(this.current, 'cancelled');
     this.deps.store.set(cancelledMatchProvider, this.current);
     this.cancelledId = this.matchId;
   }
@@ -100,6 +163,7 @@ export class ScoreboardPageController {
     const match = this.deps.store.get(cancelledMatchProvider);
     if (!match) return false;
     this.begin(match, this.startState ?? startStateOf(match), this.cancelledId);
+    this.timing.resume(this.cancelledGameTime);
     this.deps.detached(this.updateVoice());
     return true;
   }
@@ -108,18 +172,26 @@ export class ScoreboardPageController {
   startGame(setup: NewGamePageState): void {
     const first = startingState(setup);
     this.begin(first, first, randomId());
+    this.timing.start();
     this.deps.detached(this.speakVoice(loveAllCall));
   }
 
   /** the last started match again from 0–0; "love all" is called even when there was none */
   resetGame(): void {
-    if (this.startState) this.begin(this.startState, this.startState, randomId());
+    if (this.startState) {
+      this.begin(this.startState, this.startState, randomId());
+      this.timing.start();
+    }
     this.deps.detached(this.speakVoice(loveAllCall));
   }
 
-  /** a match kept on the device, back on the board exactly as it was, still the match of that id */
-  resume(kept: ScoreboardPageState, matchId: string): void {
+  /**
+   * A match kept on the device, back on the board exactly as it was, still the match of that id;
+   * its game's time runs on from what it had played.
+   */
+  resume(kept: ScoreboardPageState, matchId: string, gameTimeMs = 0): void {
     this.begin(kept, startStateOf(kept), matchId);
+    this.timing.resume(gameTimeMs);
     this.deps.detached(this.updateVoice());
   }
 
@@ -129,7 +201,9 @@ export class ScoreboardPageController {
    */
   scorePoint(side: PlayerType): ScoredPoint | undefined {
     if (!canAddPoint(this.current)) return undefined;
-    return this.change(applyPoints(this.current, pointsAfter(this.current, side, 1)), 'medium');
+    // a rally played is the end of a time-out still running
+    const ready = this.timeOutOver(this.current, false);
+    return this.change(applyPoints(ready, pointsAfter(ready, side, 1)), 'medium');
   }
 
   /**
@@ -194,16 +268,99 @@ export class ScoreboardPageController {
   }
 
   setState(state: ScoreboardPageState): void {
+    const before = this.current;
     this.current = state;
     this.changes += 1;
     this.shownChange = this.changes;
     this.deps.store.set(this.published, state);
+    this.moved(before, state);
+  }
+
+  /**
+   * A time-out for this side, asked for between rallies, once a match: its minute counts down
+   * and the game's time stands. Asked for by the other side while it runs, both share it.
+   */
+  callTimeOut(side: PlayerType): boolean {
+    const asked = callTimeOut(this.current, side);
+    if (asked === this.current) return false;
+    const id = this.current[side].id;
+    this.timing.startTimeOut(id);
+    this.setState(asked);
+    this.keep(asked);
+    this.tell('timeOutStarted', this.timing.current.timeOut?.players ?? [id], false);
+    return true;
+  }
+
+  /** the `id`s of who asked for the time-out running now; empty when none runs */
+  get timeOutPlayers(): readonly number[] {
+    return this.timing.current.timeOut?.players ?? [];
+  }
+
+  /** the players are ready before the time-out's minute is up: play resumes */
+  resumePlay(): boolean {
+    const ready = this.timeOutOver(this.current, false);
+    if (ready === this.current) return false;
+    this.setState(ready);
+    this.keep(ready);
+    return true;
+  }
+
+  /**
+   * The expedite system, asked for by both players or pairs, in force from the next rally, served
+   * by the receiver of the last one. Refused once 18 points of the game are scored.
+   */
+  startExpediteOnRequest(): boolean {
+    return this.beginExpedite('request', false);
+  }
+
+  /** the umpire's answer: the ball was in play, or not, when the time limit brought the system in */
+  tellBallInPlay(ballInPlay: boolean): boolean {
+    const told = tellBallInPlay(this.current, ballInPlay);
+    if (told === this.current) return false;
+    this.setState(told);
+    this.keep(told);
+    this.deps.detached(this.updateVoice(told));
+    return true;
+  }
+
+  /**
+   * One more good return of the receiver under the expedite system, up to 13; the 13th makes
+   * the rally the receiver's, which the board then offers.
+   */
+  countReturn(): number {
+    const counted = this.deps.store.get(this.returns);
+    if (this.current.expedite === null || !canAddPoint(this.current) || counted >= returnsToWin)
+      return counted;
+    this.deps.store.set(this.returns, counted + 1);
+    return counted + 1;
+  }
+
+  /**
+   * The next card of this side's sequence, shown at once: its penalty points are the opponent's
+   * points, with their call and the serve moving, and those a won game leaves over go into the
+   * next game. Nothing when the side has no card left to be shown.
+   */
+  giveCard(side: PlayerType): ScoreboardPageState | undefined {
+    const carded = giveCard(this.current, side);
+    if (carded === this.current) return undefined;
+    const { playerA, playerB } = this.current;
+    if (carded.playerA.point === playerA.point && carded.playerB.point === playerB.point) {
+      this.setState(carded);
+      this.keep(carded);
+      this.deps.feedback('heavy');
+      return carded;
+    }
+    const point = this.change(carded, 'heavy');
+    point.show();
+    return point.state;
   }
 
   /** counts and keeps a change of score; its `show` publishes it */
-  private change(next: ScoreboardPageState, feedback: 'medium' | 'warning'): ScoredPoint {
+  private change(next: ScoreboardPageState, feedback: 'medium' | 'warning' | 'heavy'): ScoredPoint {
+    const before = this.current;
     const reopened = this.current.matchState === 'matchFinished';
     this.current = next;
+    this.moved(before, next);
     const number = ++this.changes;
     this.keepChange(next, reopened);
     if (logger.isLoggable('FINE')) logState(next);
@@ -234,7 +391,7 @@ export class ScoreboardPageController {
       return;
     }
     if (reopened && this.storing) keeper.reopen(this.storing, next);
-    else keeper.keep(next);
+    else this.keep(next);
     this.storing = null;
     this.storedId = null;
   }
@@ -249,14 +406,74 @@ export class ScoreboardPageController {
     this.storedId = null;
     this.deps.store.set(hasStartStateProvider, true);
     this.deps.store.set(cancelledMatchProvider, null);
-    this.deps.keeper.keep(first);
+    this.keep(first);
+  }
+
+  /** the match kept on the device as it stands, with its game's playing time */
+  private keep(state: ScoreboardPageState, status: 'running' | 'cancelled' = 'running'): void {
+    this.deps.keeper.keep(state, status, this.timing.played());
+  }
+
+  /** the match clock follows every change; the returns are counted afresh in each rally */
+  private moved(before: ScoreboardPageState, after: ScoreboardPageState): void {
+    this.timing.follow(before, after);
+    const { playerA, playerB } = after;
+    if (playerA.point !== before.playerA.point || playerB.point !== before.playerB.point)
+      this.deps.store.set(this.returns, 0);
+    this.timing.watchLimit(this.deps.clockShown() && canStartExpedite(after));
+  }
+
+  /** the running time-out over now, its length entered with the match; the state as it was when none ran */
+  private timeOutOver(state: ScoreboardPageState, signal: boolean): ScoreboardPageState {
+    const event = this.timing.endTimeOut();
+    if (event?.kind !== 'timeOutOver') return state;
+    this.tell('timeOutOver', event.players, signal);
+    return endTimeOuts(state, event.players, event.lastedMs);
+  }
+
+  private beginExpedite(reason: ExpediteReason, ballInPlay: boolean): boolean {
+    const started = startExpedite(this.current, reason, ballInPlay);
+    if (started === this.current) return false;
+    this.setState(started);
+    this.keep(started);
+    this.tell('expedite', [], reason === 'time');
+    this.deps.detached(this.updateVoice(started));
+    return true;
+  }
+
+  /** what the match clock told as its moments passed */
+  private onClockEvents(events: readonly ClockEvent[]): void {
+    for (const event of events) {
+      switch (event.kind) {
+        case 'timeOutOver': {
+          const over = endTimeOuts(this.current, event.players, event.lastedMs);
+          this.setState(over);
+          this.keep(over);
+          this.tell('timeOutOver', event.players, true);
+          break;
+        }
+        case 'timeLimit':
+          if (this.deps.clockShown() && expediteDueByTime(this.current, this.timing.played()))
+            this.beginExpedite('time', true);
+          break;
+        case 'practiceOver':
+        case 'intervalOver':
+          if (this.deps.clockShown()) this.tell(event.kind, [], true);
+          break;
+      }
+    }
+  }
+
+  private tell(kind: ClockNotice['kind'], players: readonly number[], signal: boolean): void {
+    const number = (this.deps.store.get(this.notice)?.number ?? 0) + 1;
+    this.deps.store.set(this.notice, { number, kind, players, signal });
   }
 
   /**
    * The feedback and the call of a point just published. The flip that reported the point
    * is drawing its last frame now: both wait until that frame is drawn.
    */
-  private afterPoint(shown: ScoreboardPageState, feedback: 'medium' | 'warning'): void {
+  private afterPoint(shown: ScoreboardPageState, feedback: 'medium' | 'warning' | 'heavy'): void {
     void afterThisFrame().then(() => this.deps.feedback(feedback));
     this.deps.detached(this.updateVoice(shown));
   }
@@ -266,10 +483,12 @@ export class ScoreboardPageController {
    * Completes once the call has been handed to the engine and the feedback given.
    */
   async changeEnds(): Promise<void> {
-    const closesGame = this.current.matchState === 'gameFinished';
-    this.setState(changeEndsState(this.current));
-    this.deps.keeper.keep(this.current);
-    await this.speakVoice(closesGame ? changeEndsLoveAllCall : changeEndsCall);
+    const closed = this.current;
+    const closesGame = closed.matchState === 'gameFinished';
+    const next = changeEndsState(closed);
+    this.setState(closesGame ? withCarriedPenalties(closed, next) : next);
+    this.keep(this.current);
+    await this.speakVoice(closesGame ? this.gameOpeningCall(changeEndsLoveAllCall) : changeEndsCall);
     this.deps.feedback('selection');
   }
 
@@ -278,11 +497,20 @@ export class ScoreboardPageController {
    * The next game starts at once on the same ends; the board's button can still swap them.
    */
   async stayOnEnds(): Promise<void> {
-    if (this.current.matchState !== 'gameFinished') return;
-    this.setState(nextGameOnSameEnds(this.current));
-    this.deps.keeper.keep(this.current);
-    await this.speakVoice(loveAllCall);
+    const closed = this.current;
+    if (closed.matchState !== 'gameFinished') return;
+    this.setState(withCarriedPenalties(closed, nextGameOnSameEnds(closed)));
+    this.keep(this.current);
+    await this.speakVoice(this.gameOpeningCall(loveAllCall));
     this.deps.feedback('selection');
+  }
+
+  /** "love all" opens a game, unless penalty points carried into it have given it a score */
+  private gameOpeningCall(atLoveAll: string): string {
+    const { playerA, playerB } = this.current;
+    if (playerA.point + playerB.point === 0) return atLoveAll;
+    const score = scoreCall(this.current) ?? '';
+    return atLoveAll === loveAllCall ? score : `${changeEndsCall}, ${score}`;
   }
 
   /** calls the score of the current state, composed now and handed to the engine once the frame being made is drawn */
@@ -298,8 +526,9 @@ export class ScoreboardPageController {
     return this.deps.caller.say(text);
   }
 
-  /** ends the controller with its container: whatever is being said stops */
+  /** ends the controller with its container: whatever is being said stops, and the clock */
   dispose(): void {
+    this.timing.dispose();
     this.deps.detached(this.deps.caller.stop());
   }
 }
@@ -328,6 +557,8 @@ export const scoreboardControllerProvider = appWideHolder('scoreboardControllerP
     keeper: container.read(runningMatchKeeperProvider),
     feedback: (kind) => giveFeedback(container, kind),
     detached: (work) => runDetached(container, work),
+    clock: container.services.clock,
+    clockShown: () => store.get(umpireAidsProvider) && store.get(matchClockProvider),
   });
 });
 
@@ -342,3 +573,18 @@ function applyPoints(state: ScoreboardPageState, [a, b]: [number, number]): Scor
   if (logger.isLoggable('FINE')) logger.fine(`A: ${a} | B: ${b}`);
   return applyScore(state, a, b);
 }
+
+/** the match clock of the running match, redrawn each second while a screen watches it */
+export const matchClockViewProvider: Atom<MatchClockView> = atom((get) =>
+  get(containerOf(get).read(scoreboardControllerProvider).clockAtom),
+);
+
+/** the receiver's good returns in the rally under way, under the expedite system */
+export const returnCountProvider: Atom<number> = atom((get) =>
+  get(containerOf(get).read(scoreboardControllerProvider).returnsAtom),
+);
+
+/** the latest notice of the match clock and the umpire's records */
+export const clockNoticeProvider: Atom<ClockNotice | null> = atom((get) =>
+  get(containerOf(get).read(scoreboardControllerProvider).noticeAtom),
+);

@@ -7,6 +7,7 @@ import { loadingOverlayProvider } from './loading-overlay';
 import { languageNotifierProvider } from './locale';
 import {
   autoChangeEndsProvider,
+  matchClockProvider,
   speechEnableProvider,
   umpireAidsProvider,
   voiceLanguageProvider,
@@ -25,6 +26,12 @@ export function setAutoChangeEnds(container: Container, value: boolean): void {
 export function setUmpireAids(container: Container, value: boolean): void {
   void container.read(sharedPreferencesRepositoryProvider).update({ umpireAids: value });
   container.store.set(umpireAidsProvider, value);
+}
+
+/** the match clock switch: stored without waiting, shown at once */
+export function setMatchClock(container: Container, value: boolean): void {
+  void container.read(sharedPreferencesRepositoryProvider).update({ matchClock: value });
+  container.store.set(matchClockProvider, value);
 }
 
 /** the volume keys switch: stored without waiting, shown at once */

@@ -69,13 +69,14 @@ describe('reading the settings', () => {
 });
 
 describe('the update cycle', () => {
-  test('a record written after changing the theme alone holds all thirteen keys, null for each absent date', async () => {
+  test('a record written after changing the theme alone holds all fourteen keys, null for each absent date', async () => {
     const { repository, preferences } = aRepository();
     await repository.update({ themeIdx: 5 });
     expect(preferences.persisted(appSettingsKey)).toBe(
       '{"firstUse":false,"firstUseDate":null,"themeIdx":5,"langTag":"","sound":true,"voiceLanguage":"enUS",' +
         '"ratingLastRateDate":null,"ratingIsFirstTimeRating":true,"ratingLastSignificantUsesDate":null,' +
-        '"ratingSignificantUsesCount":0,"enableAutoChangeEnds":false,"umpireAids":true,"volumeKeys":true}',
+        '"ratingSignificantUsesCount":0,"enableAutoChangeEnds":false,"umpireAids":true,"volumeKeys":true,' +
+        '"matchClock":false}',
     );
   });
 

@@ -143,7 +143,7 @@ const fixedTexts = {
 // words these languages share with English; anything else equal to English is an untranslated text
 const sharedWithEnglish: Readonly<Record<string, readonly MessageKey[]>> = {
   de: ['appInfoErrorMsg', 'appInfoVersion', 'appStartLabel', 'labelLiveBoardTitle', 'labelLiveOffline'],
-  id: ['appInfoErrorMsg', 'labelMenu'],
+  id: ['appInfoErrorMsg', 'labelMenu', 'labelTimeOut'],
   ja: ['appInfoErrorMsg'],
   ko: ['appInfoErrorMsg'],
   ms: ['appInfoErrorMsg', 'labelMenu'],

@@ -15,6 +15,8 @@ const feedback: Readonly<Record<HapticKind, () => Promise<void>>> = {
   heavy: () => Haptics.impact({ style: ImpactStyle.Heavy }),
   error: () => Haptics.notification({ type: NotificationType.Error }),
   touch: () => Haptics.impact({ style: ImpactStyle.Light }),
+  // long enough to be felt in a pocket or on the table
+  timeUp: () => Haptics.vibrate({ duration: 600 }),
 };
 
 export function createNativeHaptics() {

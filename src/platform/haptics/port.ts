@@ -13,6 +13,8 @@ export const HapticKind = [
   // the board's aids: a tap refused, and the touch that starts an accepted point
   'error',
   'touch',
+  // the match clock: a countdown has run out
+  'timeUp',
 ] as const;
 export type HapticKind = (typeof HapticKind)[number];
 

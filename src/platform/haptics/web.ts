@@ -10,6 +10,7 @@ export const vibrationPatterns: Readonly<Record<HapticKind, number | readonly nu
   heavy: 40,
   error: [50, 40, 50],
   touch: 8,
+  timeUp: [200, 100, 200, 100, 400],
 };
 
 type Vibrate = (pattern: number | number[]) => boolean;

@@ -12,6 +12,7 @@ const keyNames: Readonly<Record<string, string>> = {
   ArrowDown: '↓',
   Enter: 'Enter',
   Shift: 'Shift',
+  ' ': 'Space',
 };
 
 /** "Shift+PageUp" as the keys are printed on them */
@@ -28,6 +29,12 @@ export function HelpPage() {
     takeBackLeft: messages.labelKeyTakeBackLeft,
     takeBackRight: messages.labelKeyTakeBackRight,
     changeEnds: messages.labelKeyChangeEnds,
+    timeOutLeft: messages.labelKeyTimeOutLeft,
+    timeOutRight: messages.labelKeyTimeOutRight,
+    cardLeft: messages.labelKeyCardLeft,
+    cardRight: messages.labelKeyCardRight,
+    expedite: messages.labelExpediteOnRequest,
+    countReturn: messages.labelKeyCountReturn,
   };
   return (
     <div className={styles.screen}>
@@ -59,6 +66,7 @@ export function HelpPage() {
           </tbody>
         </table>
         <p>{messages.msgHelpWonGame}</p>
+        <p>{messages.msgHelpUmpire}</p>
         <p>{messages.msgHelpClicker}</p>
         <p>{messages.msgHelpMedia}</p>
         <p>{messages.msgHelpVolume}</p>

@@ -9,6 +9,7 @@ import { useAppWide } from '../../../state/hooks';
 import { useMatchResult } from '../../../state/match-result';
 import { scoreboardControllerProvider } from '../../../state/scoreboard-controller';
 import { useScoreboardValue } from '../../../state/scoreboard-hooks';
+import { umpiringTexts } from '../../../state/umpiring-texts';
 import { useMessages } from '../../../state/use-messages';
 import { AsyncBody } from '../../components/AsyncBody';
 import { CommonAppBar } from '../../components/CommonAppBar';
@@ -104,6 +105,26 @@ function ResultTable({ result }: { result: MatchResultPageState }) {
   );
 }
 
+/** the time-outs, the expedite system and the cards of the match, in the order they came */
+function UmpiringList({ result }: { result: MatchResultPageState }) {
+  const messages = useMessages();
+  if (result.umpiring.length === 0) return null;
+  const texts = umpiringTexts(messages);
+  return (
+    <section className={styles.umpiring} aria-label={messages.labelMatchEvents}>
+      <h2 className={styles.umpiringTitle}>{messages.labelMatchEvents}</h2>
+      <ul className={styles.umpiringLines}>
+        {result.umpiring.map((line, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the records never change order; the position is the record
+          <li key={index} data-umpiring={line.kind}>
+            {texts.line(line)}
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
 function Body({ id, footer }: { id: MatchResultId; footer: ReactNode }): ReactNode {
   const result = useMatchResult(id);
   return (
@@ -112,6 +133,7 @@ function Body({ id, footer }: { id: MatchResultId; footer: ReactNode }): ReactNo
         <div className={styles.scroll}>
           <div className={styles.content}>
             <ResultTable result={data} />
+            <UmpiringList result={data} />
             {footer}
           </div>
         </div>

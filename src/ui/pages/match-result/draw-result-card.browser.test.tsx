@@ -24,6 +24,7 @@ function aCard(theme: AppTheme, change: Partial<ResultCardContent> = {}): Result
       [11, 9],
       [14, 12],
     ],
+    umpiring: [],
     colours: resultCardColours(scoreBoardStyles[theme]),
     ...change,
   };
@@ -284,4 +285,27 @@ describe('the result card picture', () => {
       await keep(picture, content);
     },
   );
+
+  test.each([
+    ['one record', ['Time-out: Ana Lima, game 3 at 4–6, 60 s']],
+    [
+      'many records, long ones cut to fit',
+      [
+        'Yellow card: Benedikt Schwarzenberger-Hohenlohe, game 1 at 2–3',
+        'Time-out: Ana Lima, game 2 at 8–9, 41 s',
+        'Yellow and red card: Benedikt Schwarzenberger-Hohenlohe, game 4 at 6–6 (1 penalty point to Ana Lima)',
+        'Expedite system after 10 minutes: game 6 at 7–5',
+        'Yellow and red card: Benedikt Schwarzenberger-Hohenlohe, game 7 at 10–9 (2 penalty points to Ana Lima)',
+      ],
+    ],
+  ])('%s of the umpire are drawn under the panels, inside the card', async (_, umpiring) => {
+    const content = aCard('green', { umpiring });
+    const records = drawnTexts(content).filter(({ box }) => box.anchor.y > 570);
+    expect(records.length).toBe(Math.min(2, umpiring.length));
+    for (const { text, box } of records) {
+      expect.soft(within(box, { left: 60, top: 572, right: 1140, bottom: 630 }), text).toBe(true);
+    }
+    expect(records.map(({ text }) => text).join(' · ')).toContain(umpiring[0]?.slice(0, 20) ?? '');
+    await keep(`result-card-umpiring-${umpiring.length}`, content);
+  });
 });

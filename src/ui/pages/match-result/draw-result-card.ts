@@ -1,7 +1,8 @@
 /**
  * The picture of a match result, drawn on a canvas in the current theme's colours: the
  * app's name and the date above, each player's name and games won on a panel of their
- * own, the points of every game between them. Loaded at the first share.
+ * own, the points of every game between them, and the umpire's records below where the match
+ * has them. Loaded at the first share.
  */
 import 'virtual:oswald-digits.css';
 import { faTrophy } from '@fortawesome/free-solid-svg-icons/faTrophy';
@@ -115,6 +116,33 @@ function drawGames(context: CanvasRenderingContext2D, content: ResultCardContent
   });
 }
 
+/**
+ * The umpire's records under the panels, on two lines at most: the records shared between them
+ * as they come, each line shortened where it is still too long.
+ */
+function drawUmpiring(context: CanvasRenderingContext2D, content: ResultCardContent): void {
+  const { umpiring, colours } = content;
+  if (umpiring.length === 0) return;
+  const { width } = resultCardSize;
+  const half = Math.ceil(umpiring.length / 2);
+  const rows = umpiring.length === 1 ? [umpiring] : [umpiring.slice(0, half), umpiring.slice(half)];
+  context.fillStyle = argbCss(colours.text);
+  context.textBaseline = 'alphabetic';
+  context.textAlign = 'center';
+  rows.forEach((row, index) => {
+    // a little inside the margins: a glyph's ink can reach past its advance
+    const text = fittedText(
+      context,
+      row.join(' · '),
+      (size) => `400 ${size}px ${textFont}`,
+      width - 2 * margin - 8,
+      22,
+      14,
+    );
+    context.fillText(text, width / 2, panelTop + panelHeight + 27 + index * 26);
+  });
+}
+
 /** draws the whole picture; the canvas is resultCardSize */
 export function drawResultCard(context: CanvasRenderingContext2D, content: ResultCardContent): void {
   const { width, height } = resultCardSize;
@@ -136,6 +164,7 @@ export function drawResultCard(context: CanvasRenderingContext2D, content: Resul
   const middleWidth = width - 2 * (margin + sideWidth + gap);
   drawGames(context, content, middle, middleWidth);
   drawSide(context, content.right, middle + middleWidth + gap, content);
+  drawUmpiring(context, content);
 }
 
 /** the digits' font, loaded before the picture is drawn: a canvas does not wait for it */

@@ -42,6 +42,6 @@ export async function askAboutKeptMatch(
   );
   if (answer === 'discard') container.read(runningMatchKeeperProvider).discard();
   if (answer !== 'resume') return false;
-  container.read(scoreboardControllerProvider).resume(kept.state, kept.matchId);
+  container.read(scoreboardControllerProvider).resume(kept.state, kept.matchId, kept.gameTimeMs);
   return true;
 }

@@ -2,13 +2,15 @@ import { faArrowRotateLeft } from '@fortawesome/free-solid-svg-icons/faArrowRota
 import { Popover } from 'radix-ui';
 import { type CSSProperties, type RefObject, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useAppFrame } from '../../../app/ScalerProvider';
-import { endsChangeDue, gameWinner, situationMark } from '../../../domain/game-situation';
+import { endsChangeDue, gameWinner, otherSide, situationMark } from '../../../domain/game-situation';
 import type { PlayerType, ScoreboardPageState } from '../../../domain/match-state';
+import { canTakeBack } from '../../../domain/scoring';
 import { useAutoChangeCountdown } from '../../../state/auto-change-ends';
 import { runDetached } from '../../../state/detached';
 import { useAppWide, useContainer } from '../../../state/hooks';
 import { scoreboardControllerProvider } from '../../../state/scoreboard-controller';
 import { useScoreboardValue } from '../../../state/scoreboard-hooks';
+import { cardName } from '../../../state/umpiring-texts';
 import { useMessages } from '../../../state/use-messages';
 import { Icon } from '../../components/Icon';
 import { useShrinkToFit } from '../../components/shrink-to-fit';
@@ -16,6 +18,7 @@ import { situationMarkText } from '../../components/situation-mark-text';
 import styles from './BoardAids.module.css';
 import { givePointToOther, takeBackPoint, useBoardControls } from './board-controls';
 import { playerLabel } from './board-view';
+import { cardMeaning, umpireChoices, useUmpireActionsOf } from './umpire-actions';
 
 const wholeState = (state: ScoreboardPageState) => state;
 const markOf = {
@@ -227,12 +230,19 @@ interface PointMenuProps {
   readonly anchor: RefObject<HTMLDivElement | null>;
 }
 
-/** the card's menu after a long press: take the point back, or give it to the other player */
+/**
+ * The card's menu after a long press: take the point back, or give it to the other player; and
+ * the umpire's time-out, card and expedite system where they apply.
+ */
 export function PointMenu({ side, open, onOpenChange, anchor }: PointMenuProps) {
   const frame = useAppFrame();
   const controls = useBoardControls();
-  const player = useScoreboardValue(wholeState)[side];
+  const state = useScoreboardValue(wholeState);
+  const player = state[side];
   const messages = useMessages();
+  const umpire = useUmpireActionsOf();
+  const choices = umpireChoices(state, side);
+  const receiver = playerLabel(state[otherSide[side]], messages);
   const choose = (action: () => void) => () => {
     onOpenChange(false);
     action();
@@ -253,20 +263,40 @@ export function PointMenu({ side, open, onOpenChange, anchor }: PointMenuProps) 
             anchor.current?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
           }}
         >
-          <button
-            type="button"
-            className={styles.menuItem}
-            onClick={choose(() => takeBackPoint(controls, side))}
-          >
-            {messages.labelTakeBackAPoint}
-          </button>
-          <button
-            type="button"
-            className={styles.menuItem}
-            onClick={choose(() => givePointToOther(controls, side))}
-          >
-            {messages.labelPointToOther}
-          </button>
+          {canTakeBack(state, side) && (
+            <>
+              <button
+                type="button"
+                className={styles.menuItem}
+                onClick={choose(() => takeBackPoint(controls, side))}
+              >
+                {messages.labelTakeBackAPoint}
+              </button>
+              <button
+                type="button"
+                className={styles.menuItem}
+                onClick={choose(() => givePointToOther(controls, side))}
+              >
+                {messages.labelPointToOther}
+              </button>
+            </>
+          )}
+          {choices.timeOut && (
+            <button type="button" className={styles.menuItem} onClick={choose(() => umpire.timeOut(side))}>
+              {messages.labelTimeOut}
+            </button>
+          )}
+          {choices.card && (
+            <button type="button" className={styles.menuItem} onClick={choose(() => umpire.card(side))}>
+              {cardName(choices.card.card, messages)}
+              <span className={styles.menuDetail}>{cardMeaning(choices.card, receiver, messages)}</span>
+            </button>
+          )}
+          {choices.expedite && (
+            <button type="button" className={styles.menuItem} onClick={choose(() => umpire.expedite())}>
+              {messages.labelExpediteOnRequest}
+            </button>
+          )}
         </Popover.Content>
       </Popover.Portal>
     </Popover.Root>

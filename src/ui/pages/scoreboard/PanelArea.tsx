@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useScaler } from '../../../app/ScalerProvider';
 import { deviceType } from '../../../config/build';
 import type { PlayerType } from '../../../domain/match-state';
+import { useClockSignals } from '../../../state/clock-signal';
 import { runDetached } from '../../../state/detached';
 import { useAppWide, useContainer, useHolder } from '../../../state/hooks';
 import { umpireAidsProvider } from '../../../state/match-settings';
@@ -32,6 +33,9 @@ import { GameCountArea } from './GameCountArea';
 import styles from './PanelArea.module.css';
 import { PlayerName } from './PlayerName';
 import { PointPanel } from './PointPanel';
+import { ClockStrip, ExpeditePanel, TimeOutCover, UmpireMarkSlot } from './UmpireAids';
+import umpireStyles from './UmpireAids.module.css';
+import { type UmpireActions, UmpireActionsProvider, useUmpireActions } from './umpire-actions';
 import { useBoardKeys } from './use-board-keys';
 
 /**
@@ -52,9 +56,10 @@ export function PanelArea({ closeBoard }: { closeBoard: () => void }) {
   const onMatchFinished = useMatchFinishedEvent(boardOnScreen, showNotice);
   const aids = useHolder(umpireAidsProvider);
   const controls = useNewBoardControls();
+  const umpire = useUmpireActions(onMatchFinished);
   const boardRef = useRef<HTMLDivElement>(null);
   const cards = { playerA: useRef<HTMLDivElement>(null), playerB: useRef<HTMLDivElement>(null) };
-  const runCommand = useBoardCommands(controls, closeBoard);
+  const runCommand = useBoardCommands(controls, closeBoard, aids ? umpire : null);
   useBoardKeys(boardRef, (command) => {
     if (!inPreparation) runCommand(command);
   });
@@ -66,73 +71,94 @@ export function PanelArea({ closeBoard }: { closeBoard: () => void }) {
   const panelRowHeight = size.height / (deviceType(size) === 'tablet' ? 1.65 : 1.35);
   return (
     <BoardControlsProvider value={controls}>
-      <div ref={boardRef} className={styles.board}>
-        <div className={styles.column}>
-          {showsNamesRow(names) && (
-            <div className={styles.names}>
-              <div className={styles.nameSide}>
-                <PlayerName name={names[0]} />
+      <UmpireActionsProvider value={umpire}>
+        <div ref={boardRef} className={styles.board}>
+          {aids && <ClockSignals />}
+          <div className={styles.column}>
+            {showsNamesRow(names) && (
+              <div className={styles.names}>
+                <div className={styles.nameSide}>
+                  <PlayerName name={names[0]} />
+                </div>
+                <div className={styles.nameGap} />
+                <div className={styles.nameSide}>
+                  <PlayerName name={names[1]} />
+                </div>
               </div>
-              <div className={styles.nameGap} />
-              <div className={styles.nameSide}>
-                <PlayerName name={names[1]} />
+            )}
+            <div className={styles.gap} />
+            <div className={styles.panels} style={{ height: `${panelRowHeight}px` }}>
+              <div ref={cards.playerA} className={styles.pointSide} data-side-slot="playerA">
+                <PointPanel side="playerA" onMatchFinished={onMatchFinished} card={cards.playerA} />
+                {aids && <SituationMarkSlot side="playerA" />}
+                {aids && <UmpireMarkSlot side="playerA" />}
+                {aids && <TimeOutCover side="playerA" />}
+              </div>
+              <div className={styles.middle}>
+                <GameCountArea closeBoard={closeBoard} />
+                {aids && <GameBanner />}
+              </div>
+              <div ref={cards.playerB} className={styles.pointSide} data-side-slot="playerB">
+                <PointPanel side="playerB" onMatchFinished={onMatchFinished} card={cards.playerB} />
+                {aids && <SituationMarkSlot side="playerB" />}
+                {aids && <UmpireMarkSlot side="playerB" />}
+                {aids && <TimeOutCover side="playerB" />}
               </div>
             </div>
+            <div className={styles.serveRow}>
+              <ServeMarker side="playerA" />
+              <div className={styles.serveSpacer} />
+              <ServeMarker side="playerB" />
+            </div>
+          </div>
+          {aids && (
+            <>
+              <MatchBanner />
+              <DecidingGamePrompt />
+              <ExpeditePanel />
+              <div className={umpireStyles.topAids}>
+                <ClockStrip />
+                <UndoPill />
+              </div>
+            </>
           )}
-          <div className={styles.gap} />
-          <div className={styles.panels} style={{ height: `${panelRowHeight}px` }}>
-            <div ref={cards.playerA} className={styles.pointSide}>
-              <PointPanel side="playerA" onMatchFinished={onMatchFinished} card={cards.playerA} />
-              {aids && <SituationMarkSlot side="playerA" />}
-            </div>
-            <div className={styles.middle}>
-              <GameCountArea closeBoard={closeBoard} />
-              {aids && <GameBanner />}
-            </div>
-            <div ref={cards.playerB} className={styles.pointSide}>
-              <PointPanel side="playerB" onMatchFinished={onMatchFinished} card={cards.playerB} />
-              {aids && <SituationMarkSlot side="playerB" />}
-            </div>
-          </div>
-          <div className={styles.serveRow}>
-            <ServeMarker side="playerA" />
-            <div className={styles.serveSpacer} />
-            <ServeMarker side="playerB" />
-          </div>
+          <BoardAnnouncer />
+          {shownNotice && (
+            // it covers the cancel button: a tap puts it away, as a snackbar
+            <button
+              type="button"
+              className={styles.notice}
+              onClick={() => {
+                setNotice(null);
+                keeping.dismiss();
+              }}
+            >
+              <span role="alert">
+                {shownNotice === 'notSaved' ? messages.msgMatchNotSaved : messages.msgMatchKeptInMemory}
+              </span>
+            </button>
+          )}
         </div>
-        {aids && (
-          <>
-            <MatchBanner />
-            <DecidingGamePrompt />
-            <UndoPill />
-          </>
-        )}
-        <BoardAnnouncer />
-        {shownNotice && (
-          // it covers the cancel button: a tap puts it away, as a snackbar
-          <button
-            type="button"
-            className={styles.notice}
-            onClick={() => {
-              setNotice(null);
-              keeping.dismiss();
-            }}
-          >
-            <span role="alert">
-              {shownNotice === 'notSaved' ? messages.msgMatchNotSaved : messages.msgMatchKeptInMemory}
-            </span>
-          </button>
-        )}
-      </div>
+      </UmpireActionsProvider>
     </BoardControlsProvider>
   );
+}
+
+/** the match clock's signals sound and vibrate while the board shows its aids */
+function ClockSignals() {
+  useClockSignals();
+  return null;
 }
 
 /**
  * What a key asks of the board, done the way a finger would: a point flips its card, and on a
  * won game either point key changes ends, as the banner's button does.
  */
-function useBoardCommands(controls: BoardControls, closeBoard: () => void): (command: BoardCommand) => void {
+function useBoardCommands(
+  controls: BoardControls,
+  closeBoard: () => void,
+  umpire: UmpireActions | null,
+): (command: BoardCommand) => void {
   const container = useContainer();
   const controller = useAppWide(scoreboardControllerProvider);
   return (command) => {
@@ -156,6 +182,18 @@ function useBoardCommands(controls: BoardControls, closeBoard: () => void): (com
         return void takeBackPoint(controls, 'playerB');
       case 'changeEnds':
         return changeEnds();
+      case 'timeOutLeft':
+        return umpire?.timeOut('playerA');
+      case 'timeOutRight':
+        return umpire?.timeOut('playerB');
+      case 'cardLeft':
+        return umpire?.card('playerA');
+      case 'cardRight':
+        return umpire?.card('playerB');
+      case 'expedite':
+        return umpire?.expedite();
+      case 'countReturn':
+        return umpire?.countReturn();
     }
   };
 }

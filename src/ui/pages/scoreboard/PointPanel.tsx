@@ -11,6 +11,7 @@ import { PointMenu } from './BoardAids';
 import { useBoardControls } from './board-controls';
 import { isHighlighted, playerLabel, pointPanelView } from './board-view';
 import { ScorePanel } from './ScorePanel';
+import { umpireChoices } from './umpire-actions';
 
 interface PointPanelProps {
   readonly side: PlayerType;
@@ -59,9 +60,10 @@ export function PointPanel({ side, onMatchFinished, card }: PointPanelProps) {
     autoChangeEnds.schedule(next);
   };
 
-  // the card's menu offers what a take-back allows; with nothing to offer, the hold is refused
+  // the card's menu offers a take-back and the umpire's choices; with nothing to offer, the hold is refused
   const openMenu = () => {
-    if (canTakeBack(controller.state, side)) setMenuOpen(true);
+    const { timeOut, card, expedite } = umpireChoices(controller.state, side);
+    if (canTakeBack(controller.state, side) || timeOut || card || expedite) setMenuOpen(true);
     else giveFeedback(container, 'error');
   };
 

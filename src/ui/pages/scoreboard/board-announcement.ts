@@ -1,7 +1,11 @@
-import { endsChangeDue } from '../../../domain/game-situation';
+import { endsChangeDue, otherSide } from '../../../domain/game-situation';
+import { towellingDue } from '../../../domain/match-clock';
 import { gamesWon } from '../../../domain/match-result';
 import type { PlayerState, ScoreboardPageState } from '../../../domain/match-state';
+import { sideOf } from '../../../domain/person-score';
 import type { S } from '../../../i18n/catalogue';
+import type { ClockNotice } from '../../../state/scoreboard-controller';
+import { cardName } from '../../../state/umpiring-texts';
 import { playerLabel } from './board-view';
 
 /**
@@ -13,8 +17,52 @@ export function boardAnnouncement(
   before: ScoreboardPageState,
   after: ScoreboardPageState,
   messages: S,
+  options: { readonly clockShown?: boolean } = {},
 ): string | null {
   if (after.matchState === 'inPreparation' || before.equals(after)) return null;
+  // a time-out or the expedite system alone is told by the match clock's notices
+  if (before.copyWith({ timeOuts: after.timeOuts, expedite: after.expedite }).equals(after)) return null;
+  const card = after.cards.length > before.cards.length ? after.cards.at(-1) : undefined;
+  const shown = card ? `${cardLine(after, card.player, messages)} ` : '';
+  const line = scoreAnnouncement(before, after, messages);
+  const towel = options.clockShown && towellingDue(before, after) ? ` ${messages.msgTowelling}` : '';
+  return `${shown}${line}${towel}`;
+}
+
+/** "Yellow and red card for Ana. 1 penalty point to Bo." */
+function cardLine(state: ScoreboardPageState, id: number, messages: S): string {
+  const card = state.cards.at(-1);
+  const side = sideOf(state, id);
+  const shown = messages.msgCardShown({
+    card: card ? cardName(card.card, messages) : '',
+    name: playerLabel(state[side], messages),
+  });
+  if (!card || card.penalty === 0) return shown;
+  return `${shown} ${messages.msgPenaltyPoints({ count: card.penalty, name: playerLabel(state[otherSide[side]], messages) })}`;
+}
+
+/** what the live region says for a notice of the match clock or of the umpire's records */
+export function clockAnnouncement(notice: ClockNotice, state: ScoreboardPageState, messages: S): string {
+  const name = (id: number | undefined) =>
+    id === undefined ? '' : playerLabel(state[sideOf(state, id)], messages);
+  const [first, second] = notice.players;
+  switch (notice.kind) {
+    case 'practiceOver':
+      return messages.msgPracticeOver;
+    case 'intervalOver':
+      return messages.msgIntervalOver;
+    case 'timeOutStarted':
+      return second === undefined
+        ? messages.msgTimeOutFor({ name: name(first) })
+        : messages.msgTimeOutForBoth({ name: name(first), other: name(second) });
+    case 'timeOutOver':
+      return messages.msgTimeOutOver;
+    case 'expedite':
+      return `${messages.msgExpediteStarted} ${scoreWithServer(state, messages, (player) => playerLabel(player, messages))}`;
+  }
+}
+
+function scoreAnnouncement(before: ScoreboardPageState, after: ScoreboardPageState, messages: S): string {
   const label = (player: PlayerState) => playerLabel(player, messages);
   const { playerA: left, playerB: right } = after;
   const [winner, loser] = left.point > right.point ? [left, right] : [right, left];

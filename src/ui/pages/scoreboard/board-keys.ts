@@ -1,7 +1,19 @@
 import type { HardwareKey } from '../../../state/hardware-keys';
 
 /** what a key, a clicker, a headset button or a volume key asks of the board */
-export type BoardCommand = 'pointLeft' | 'pointRight' | 'takeBackLeft' | 'takeBackRight' | 'changeEnds';
+export type BoardCommand =
+  | 'pointLeft'
+  | 'pointRight'
+  | 'takeBackLeft'
+  | 'takeBackRight'
+  | 'changeEnds'
+  // the umpire's, with the aids on
+  | 'timeOutLeft'
+  | 'timeOutRight'
+  | 'cardLeft'
+  | 'cardRight'
+  | 'expedite'
+  | 'countReturn';
 
 export interface KeyPress {
   readonly key: string;
@@ -21,6 +33,14 @@ export const boardKeys: readonly { readonly command: BoardCommand; readonly keys
   { command: 'takeBackLeft', keys: ['Shift+PageUp', 'Shift+ArrowLeft', 'ArrowUp'] },
   { command: 'takeBackRight', keys: ['Shift+PageDown', 'Shift+ArrowRight', 'ArrowDown'] },
   { command: 'changeEnds', keys: ['Enter', 'b'] },
+  // a keyboard's letters: T for a time-out (and "Resume"), Y for a card, E for the expedite system,
+  // R or the space bar for each good return under it; with Shift, the right player's
+  { command: 'timeOutLeft', keys: ['t'] },
+  { command: 'timeOutRight', keys: ['Shift+t'] },
+  { command: 'cardLeft', keys: ['y'] },
+  { command: 'cardRight', keys: ['Shift+y'] },
+  { command: 'expedite', keys: ['e'] },
+  { command: 'countReturn', keys: ['r', ' '] },
 ];
 
 const byKey = new Map(boardKeys.flatMap(({ command, keys }) => keys.map((key) => [key, command] as const)));

@@ -3,10 +3,10 @@ import { AppSettings } from '../../../domain/app-settings';
 import { getPrefsCards, prettyFormat } from './pretty-format';
 
 describe('prettyFormat', () => {
-  test('the settings record shows its thirteen members, one a line, indented by two blanks', () => {
+  test('the settings record shows its fourteen members, one a line, indented by two blanks', () => {
     const stored = JSON.stringify(AppSettings.toJson(AppSettings.create({ firstUse: true })));
     const lines = prettyFormat(stored).split('\n');
-    expect(lines).toHaveLength(15);
+    expect(lines).toHaveLength(16);
     expect(lines[0]).toBe('{');
     expect(lines[1]).toBe('  "firstUse": true,');
     expect(lines.at(-1)).toBe('}');

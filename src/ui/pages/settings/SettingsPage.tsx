@@ -1,6 +1,7 @@
 import { faArrowRightArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowRightArrowLeft';
 import { faCircleInfo } from '@fortawesome/free-solid-svg-icons/faCircleInfo';
 import { faEye } from '@fortawesome/free-solid-svg-icons/faEye';
+import { faHourglassHalf } from '@fortawesome/free-solid-svg-icons/faHourglassHalf';
 import { faPalette } from '@fortawesome/free-solid-svg-icons/faPalette';
 import { faTowerBroadcast } from '@fortawesome/free-solid-svg-icons/faTowerBroadcast';
 import { faVolumeHigh } from '@fortawesome/free-solid-svg-icons/faVolumeHigh';
@@ -15,6 +16,7 @@ import { voiceTitleKeys } from '../../../domain/voice-language';
 import { useContainer, useHolder } from '../../../state/hooks';
 import {
   autoChangeEndsProvider,
+  matchClockProvider,
   speechEnableProvider,
   umpireAidsProvider,
   voiceLanguageProvider,
@@ -23,6 +25,7 @@ import {
 import {
   configLoading,
   setAutoChangeEnds,
+  setMatchClock,
   setUmpireAids,
   setVolumeKeys,
 } from '../../../state/settings-actions';
@@ -86,6 +89,13 @@ const boardSwitches = [
     detail: 'msgUmpireAidsDetail',
     holder: umpireAidsProvider,
     set: setUmpireAids,
+  },
+  {
+    shown: faHourglassHalf,
+    title: 'labelMatchClock',
+    detail: 'msgMatchClockDetail',
+    holder: matchClockProvider,
+    set: setMatchClock,
   },
   {
     shown: faVolumeLow,
@@ -163,7 +173,7 @@ function SettingsGrid({ confetti }: { readonly confetti: ConfettiController }) {
       <div className={styles.cell} style={cellStyle} data-tip-cell="">
         {adsAndPurchasesInBuild && <TipCell onBought={() => confetti.play()} />}
       </div>
-      {/* beside the five: the board's aids and, on Android, its volume keys */}
+      {/* beside the five: the board's aids, its match clock and, on Android, its volume keys */}
       {boardSwitches.map(({ shown, title, detail, holder, set }) => (
         <div key={title} className={styles.cell} style={cellStyle}>
           <MenuButton
