@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { RouteName } from '../src/app/navigation/route-names';
+import { aBoardWithAids } from './page-models/aids';
 import { AppShell } from './page-models/app-shell';
 import { seriousAxeProblems } from './page-models/axe';
 import { controlProblems, displayLanguages, labelProblems, screenSizes } from './page-models/layout-check';
@@ -8,6 +9,7 @@ import { NewGameScreen } from './page-models/new-game';
 import { RatingPrompt } from './page-models/rating';
 import { ResultsListScreen } from './page-models/results';
 import { ScoreboardScreen } from './page-models/scoreboard';
+import { UmpireAids } from './page-models/umpire';
 
 /** one way onto a screen: it opens the screen and answers the element that holds it */
 type Opener = (page: Page) => Promise<Locator>;
@@ -43,6 +45,12 @@ async function theBoardSheet(page: Page): Promise<ScoreboardScreen> {
   const board = new ScoreboardScreen(page);
   await expect(board.changeEnds).toBeVisible();
   return board;
+}
+
+/** a board of Ann and Bo with the match clock on, its page's clock held */
+async function theClockedBoard(page: Page): Promise<{ board: ScoreboardScreen; umpire: UmpireAids }> {
+  const { board } = await aBoardWithAids(page, { names: ['Ann', 'Bo'] }, { matchClock: true });
+  return { board, umpire: new UmpireAids(board) };
 }
 
 /**
@@ -160,6 +168,40 @@ const overlays: readonly (readonly [string, Opener])[] = [
       const menu = page.getByRole('dialog', { name: 'Points of Ann' });
       await expect(menu.getByRole('button', { name: 'Point to the other player' })).toBeVisible();
       return menu;
+    },
+  ],
+  [
+    'a time-out on the board, with the match clock',
+    async (page) => {
+      const { board, umpire } = await theClockedBoard(page);
+      await board.tap('Ann', { clock: true });
+      await page.keyboard.press('Shift+T');
+      await expect(umpire.timeOut('Bo').getByRole('button', { name: 'Resume' })).toBeVisible();
+      await umpire.timeStandsStill();
+      return board.board;
+    },
+  ],
+  [
+    'the expedite system by time on the board: its question and its counter',
+    async (page) => {
+      const { board, umpire } = await theClockedBoard(page);
+      await board.tap('Ann', { clock: true });
+      await umpire.moveClockOn(10 * 60_000);
+      await expect(umpire.ballInPlay).toBeVisible();
+      await expect(umpire.returns).toBeVisible();
+      await umpire.timeStandsStill();
+      return board.board;
+    },
+  ],
+  [
+    'the question before a card is shown',
+    async (page) => {
+      const { board, umpire } = await theClockedBoard(page);
+      await board.tap('Ann', { clock: true });
+      await page.keyboard.press('y');
+      await expect(umpire.question.getByRole('button', { name: 'Show the card' })).toBeVisible();
+      await umpire.timeStandsStill();
+      return umpire.question;
     },
   ],
   [

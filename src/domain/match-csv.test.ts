@@ -3,6 +3,8 @@ import { type CsvHeadings, csvCell, matchResultsCsv } from './match-csv';
 import { MatchResultRecord, storedDateTexts } from './match-result-record';
 import { ScoreboardPageState } from './match-state';
 import { aFinishedMatch } from './testing/finished-match';
+import { BehaviourCard, Expedite, TimeOut } from './umpiring';
+import type { UmpiringTexts } from './umpiring-lines';
 
 const headings: CsvHeadings = {
   date: 'Date',
@@ -102,5 +104,44 @@ describe('a CSV cell', () => {
     ['Ana=1', 'Ana=1'],
   ])('%j is written as %j', (value, cell) => {
     expect(csvCell(value)).toBe(cell);
+  });
+});
+
+describe('the umpire’s records in the CSV', () => {
+  const texts: UmpiringTexts = {
+    line: (line) =>
+      line.kind === 'expedite'
+        ? `expedite ${line.game} ${line.left}-${line.right}`
+        : `${line.kind} ${line.name}`,
+  };
+  const withUmpiring: CsvHeadings = {
+    ...headings,
+    umpiring: { timeOuts: 'Time-outs', expedite: 'Expedite system', cards: 'Cards', texts },
+  };
+  const moment = new Date(Date.UTC(2024, 4, 1, 9, 0));
+  const plain = aFinishedMatch({
+    left: { name: 'Ana', history: [11, 11] },
+    right: { name: 'Bo', history: [3, 4] },
+  });
+  const umpired = plain.copyWith({
+    timeOuts: [TimeOut.create({ player: 2, game: 1, score: [5, 2], seconds: 60 })],
+    expedite: Expedite.create({ game: 2, score: [1, 1], reason: 'request' }),
+    cards: [
+      BehaviourCard.create({ player: 2, card: 'yellow', game: 1, score: [2, 2] }),
+      BehaviourCard.create({ player: 2, card: 'yellowRed', penalty: 1, game: 2, score: [3, 3] }),
+    ],
+  });
+
+  test('matches without any are exported as before, with no more columns', () => {
+    const before = matchResultsCsv([aRecord(moment, plain)], headings, 'UTC');
+    expect(matchResultsCsv([aRecord(moment, plain)], withUmpiring, 'UTC').text).toBe(before.text);
+  });
+
+  test('a match with them gives each kind a column of its own, lines in their order; the others leave them empty', () => {
+    const csv = matchResultsCsv([aRecord(moment, umpired, 2), aRecord(moment, plain)], withUmpiring, 'UTC');
+    expect(csv.text.split('\r\n')[0]?.endsWith(',Games in match,Time-outs,Expedite system,Cards')).toBe(true);
+    const [first, second] = rowsOf(csv.text);
+    expect(first?.slice(-3)).toEqual(['timeOut Bo', 'expedite 2 1-1', 'card Bo; card Bo']);
+    expect(second?.slice(-3)).toEqual(['', '', '']);
   });
 });

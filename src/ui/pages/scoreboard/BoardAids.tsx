@@ -1,7 +1,6 @@
 import { faArrowRotateLeft } from '@fortawesome/free-solid-svg-icons/faArrowRotateLeft';
-import { Popover } from 'radix-ui';
+import { Dialog } from 'radix-ui';
 import { type CSSProperties, type RefObject, useEffect, useRef, useSyncExternalStore } from 'react';
-import { useAppFrame } from '../../../app/ScalerProvider';
 import { endsChangeDue, gameWinner, otherSide, situationMark } from '../../../domain/game-situation';
 import type { PlayerType, ScoreboardPageState } from '../../../domain/match-state';
 import { canTakeBack } from '../../../domain/scoring';
@@ -235,7 +234,6 @@ interface PointMenuProps {
  * the umpire's time-out, card and expedite system where they apply.
  */
 export function PointMenu({ side, open, onOpenChange, anchor }: PointMenuProps) {
-  const frame = useAppFrame();
   const controls = useBoardControls();
   const state = useScoreboardValue(wholeState);
   const player = state[side];
@@ -243,27 +241,31 @@ export function PointMenu({ side, open, onOpenChange, anchor }: PointMenuProps) 
   const umpire = useUmpireActionsOf();
   const choices = umpireChoices(state, side);
   const receiver = playerLabel(state[otherSide[side]], messages);
+  const takeBack = canTakeBack(state, side);
+  const entries =
+    (takeBack ? 2 : 0) + [choices.timeOut, choices.card, choices.expedite].filter(Boolean).length;
   const choose = (action: () => void) => () => {
     onOpenChange(false);
     action();
   };
+  const title = messages.labelPointMenu({ name: playerLabel(player, messages) });
+  // laid out on the card itself, so it stays over it in a frame turned a quarter as well
   return (
-    <Popover.Root open={open} onOpenChange={onOpenChange}>
-      <Popover.Anchor virtualRef={anchor} />
-      <Popover.Portal container={frame}>
-        <Popover.Content
+    <Dialog.Root open={open} onOpenChange={onOpenChange} modal={false}>
+      <Dialog.Portal container={anchor.current}>
+        <Dialog.Content
           className={styles.menu}
-          aria-label={messages.labelPointMenu({ name: playerLabel(player, messages) })}
+          aria-label={title}
+          aria-describedby={undefined}
           data-point-menu={side}
-          side="bottom"
-          align="center"
-          sideOffset={-80}
+          data-entries={entries > 3 ? 'many' : 'few'}
           onCloseAutoFocus={(event) => {
             event.preventDefault();
             anchor.current?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
           }}
         >
-          {canTakeBack(state, side) && (
+          <Dialog.Title className="visually-hidden">{title}</Dialog.Title>
+          {takeBack && (
             <>
               <button
                 type="button"
@@ -297,8 +299,8 @@ export function PointMenu({ side, open, onOpenChange, anchor }: PointMenuProps) 
               {messages.labelExpediteOnRequest}
             </button>
           )}
-        </Popover.Content>
-      </Popover.Portal>
-    </Popover.Root>
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
   );
 }

@@ -33,7 +33,7 @@ import { GameCountArea } from './GameCountArea';
 import styles from './PanelArea.module.css';
 import { PlayerName } from './PlayerName';
 import { PointPanel } from './PointPanel';
-import { ClockStrip, ExpeditePanel, TimeOutCover, UmpireMarkSlot } from './UmpireAids';
+import { BallInPlayQuestion, ClockStrip, ExpeditePanel, TimeOutCover, UmpireMarkSlot } from './UmpireAids';
 import umpireStyles from './UmpireAids.module.css';
 import { type UmpireActions, UmpireActionsProvider, useUmpireActions } from './umpire-actions';
 import { useBoardKeys } from './use-board-keys';
@@ -118,6 +118,7 @@ export function PanelArea({ closeBoard }: { closeBoard: () => void }) {
               <ExpeditePanel />
               <div className={umpireStyles.topAids}>
                 <ClockStrip />
+                <BallInPlayQuestion />
                 <UndoPill />
               </div>
             </>

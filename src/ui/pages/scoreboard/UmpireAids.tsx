@@ -153,38 +153,47 @@ export function UmpireMarkSlot({ side }: { readonly side: PlayerType }) {
 }
 
 /**
+ * When the time limit brought the expedite system in, the umpire can say the ball was not in
+ * play, until the first rally under it: the server of the next rally follows the answer.
+ */
+export function BallInPlayQuestion() {
+  const view = useScoreboardValue(expediteView);
+  const controller = useAppWide(scoreboardControllerProvider);
+  const messages = useMessages();
+  if (!view?.askBallInPlay) return null;
+  const server = playerLabel(view.server, messages);
+  return (
+    <div className={styles.ballInPlay} data-ball-in-play={view.ballInPlay}>
+      <p className={styles.ballInPlayText}>
+        {view.ballInPlay
+          ? messages.msgExpediteRallyAgain({ name: server })
+          : messages.msgExpediteReceiverServes({ name: server })}
+      </p>
+      <button
+        type="button"
+        className={styles.button}
+        onClick={() => controller.tellBallInPlay(!view.ballInPlay)}
+      >
+        {view.ballInPlay ? messages.labelBallNotInPlay : messages.labelBallInPlay}
+      </button>
+    </div>
+  );
+}
+
+/**
  * The expedite system's counter of the receiver's good returns, a tap each; at the thirteenth it
- * offers the rally's point to the receiver. When the time limit brought the system in, the umpire
- * can say the ball was not in play, until the first rally under it.
+ * offers the rally's point to the receiver.
  */
 export function ExpeditePanel() {
   const view = useScoreboardValue(expediteView);
   const returns = useHolder(returnCountProvider);
-  const controller = useAppWide(scoreboardControllerProvider);
   const controls = useBoardControls();
   const actions = useUmpireActionsOf();
   const messages = useMessages();
   if (!view?.counting) return null;
   const receiver = playerLabel(view.receiver, messages);
-  const server = playerLabel(view.server, messages);
   return (
     <section className={styles.expeditePanel} data-expedite-panel aria-label={messages.labelExpedite}>
-      {view.askBallInPlay && (
-        <div className={styles.ballInPlay} data-ball-in-play={view.ballInPlay}>
-          <p className={styles.ballInPlayText}>
-            {view.ballInPlay
-              ? messages.msgExpediteRallyAgain({ name: server })
-              : messages.msgExpediteReceiverServes({ name: server })}
-          </p>
-          <button
-            type="button"
-            className={styles.button}
-            onClick={() => controller.tellBallInPlay(!view.ballInPlay)}
-          >
-            {view.ballInPlay ? messages.labelBallNotInPlay : messages.labelBallInPlay}
-          </button>
-        </div>
-      )}
       {returns >= returnsToWin ? (
         <button
           type="button"
@@ -199,11 +208,14 @@ export function ExpeditePanel() {
           type="button"
           className={styles.returns}
           data-returns={returns}
-          aria-label={messages.labelCountReturn({ name: receiver, number: returns, limit: returnsToWin })}
           onClick={() => actions.countReturn()}
         >
-          <span className={styles.returnsTitle}>{messages.labelReturns}</span>
+          <span>{messages.labelReturns}</span>
           <span className={styles.returnsCount}>{returns}</span>
+          {/* the name begins with what the button shows, and says what a tap does */}
+          <span className="visually-hidden">
+            {`, ${messages.labelCountReturn({ name: receiver, number: returns, limit: returnsToWin })}`}
+          </span>
         </button>
       )}
     </section>

@@ -1,9 +1,13 @@
 import { beforeAll, describe, expect, test } from 'vitest';
+import { giveCard } from '../../../domain/cards';
 import { PlayerState } from '../../../domain/match-state';
 import { aMatch } from '../../../domain/testing/builders';
+import { callTimeOut } from '../../../domain/time-out';
+import { Expedite } from '../../../domain/umpiring';
 import { S } from '../../../i18n/catalogue';
 import { Locale } from '../../../i18n/locale';
-import { boardAnnouncement } from './board-announcement';
+import type { ClockNotice } from '../../../state/scoreboard-controller';
+import { boardAnnouncement, clockAnnouncement } from './board-announcement';
 
 const named = (state: ReturnType<typeof aMatch>, left = 'Ana', right = 'Bo') =>
   state.copyWith({
@@ -92,5 +96,65 @@ describe('what the board says after a change', () => {
     const state = aMatch({ left: 4, right: 2 });
     const copy = state.copyWith({ playerA: PlayerState.create({ ...state.playerA }) });
     expect(say('en', state, copy)).toBeNull();
+  });
+
+  test.each([
+    [
+      'a yellow card',
+      (state: ReturnType<typeof aMatch>) => giveCard(state, 'playerB'),
+      'Yellow card for Bo. Ana 6, Bo 5, Ana to serve',
+      'Boにイエローカード。 Ana 6、Bo 5、サーブはAna',
+    ],
+    [
+      'a yellow and red card, its point and the serve moving',
+      (state: ReturnType<typeof aMatch>) => giveCard(giveCard(state, 'playerA'), 'playerA'),
+      'Yellow and red card for Ana. 1 penalty point to Bo. Ana 6, Bo 6, Ana to serve',
+      'Anaにイエローカードとレッドカード。 Boにペナルティポイント1点。 Ana 6、Bo 6、サーブはAna',
+    ],
+  ])('%s is said with the score', (_, card, english, japanese) => {
+    const before = giveCard(sixFive, 'playerA').copyWith({ cards: [] });
+    const after = card(before);
+    expect(say('en', before, after)).toBe(english);
+    expect(say('ja', before, after)).toBe(japanese);
+  });
+
+  test('a time-out or the expedite system alone is left to the clock’s notices', () => {
+    expect(say('en', sixFive, callTimeOut(sixFive, 'playerA'))).toBeNull();
+    expect(
+      say('en', sixFive, sixFive.copyWith({ expedite: Expedite.create({ game: 1, score: [6, 5] }) })),
+    ).toBeNull();
+  });
+
+  test('towelling is said after the sixth point, with the match clock on', () => {
+    const fiveAll = named(aMatch({ left: 3, right: 2, server: 'playerB' }));
+    const six = named(aMatch({ left: 4, right: 2, server: 'playerA' }));
+    const messages = S.load(Locale.create({ languageCode: 'en' }));
+    expect(boardAnnouncement(fiveAll, six, messages, { clockShown: true })).toBe(
+      'Ana 4, Bo 2, Ana to serve Towelling.',
+    );
+    expect(boardAnnouncement(fiveAll, six, messages)).toBe('Ana 4, Bo 2, Ana to serve');
+  });
+});
+
+describe('what the board says for the match clock and the umpire', () => {
+  const state = named(aMatch({ left: 2, right: 1, server: 'playerB' }));
+  const notice = (kind: ClockNotice['kind'], players: readonly number[] = []): ClockNotice => ({
+    number: 1,
+    kind,
+    players,
+    signal: false,
+  });
+  test.each([
+    [notice('practiceOver'), 'Practice is over.'],
+    [notice('intervalOver'), 'The interval is over.'],
+    [notice('timeOutStarted', [2]), 'Time-out for Bo.'],
+    [notice('timeOutStarted', [1, 2]), 'Time-out for Ana and Bo.'],
+    [notice('timeOutOver', [1]), 'The time-out is over.'],
+    [
+      notice('expedite'),
+      'Expedite system: from now on the serve changes after every point. Ana 2, Bo 1, Bo to serve',
+    ],
+  ])('%o: “%s”', (said, line) => {
+    expect(clockAnnouncement(said, state, S.load(Locale.create({ languageCode: 'en' })))).toBe(line);
   });
 });

@@ -23,6 +23,13 @@ describe('keys and clickers on the board', () => {
     [press('Enter'), 'changeEnds'],
     [press('b'), 'changeEnds'],
     [press('B'), 'changeEnds'],
+    [press('t'), 'timeOutLeft'],
+    [press('T', { shiftKey: true }), 'timeOutRight'],
+    [press('y'), 'cardLeft'],
+    [press('Y', { shiftKey: true }), 'cardRight'],
+    [press('e'), 'expedite'],
+    [press('r'), 'countReturn'],
+    [press(' '), 'countReturn'],
   ])('%o asks for %s', (key, command) => {
     expect(boardCommandOf(key)).toBe(command);
   });
