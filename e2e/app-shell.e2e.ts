@@ -21,9 +21,15 @@ test.describe('first run', () => {
     await expect(app.menu).toBeVisible();
     await app.expectStack(['/menu']);
     const settings = await app.storedSettings();
-    expect(settings).toMatchObject({ firstUse: true, themeIdx: 5, umpireAids: true, volumeKeys: true });
+    expect(settings).toMatchObject({
+      firstUse: true,
+      themeIdx: 5,
+      umpireAids: true,
+      volumeKeys: true,
+      matchClock: false,
+    });
     expect(settings?.firstUseDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
-    expect(Object.keys(settings ?? {})).toHaveLength(13);
+    expect(Object.keys(settings ?? {})).toHaveLength(14);
     expect(await app.screenViews()).toEqual([
       { kind: 'screen_view', screenName: '/' },
       { kind: 'screen_view', screenName: '/menu' },
