@@ -19,13 +19,16 @@ function Signals() {
 
 let root: Root | null = null;
 
+/** effects run after their commit, at the latest in the next frame's callbacks: then they have run */
+const effectsRun = () => new Promise<void>((resolve) => requestAnimationFrame(() => queueMicrotask(resolve)));
+
 afterEach(() => {
   root?.unmount();
   root = null;
 });
 
 /** a board with the match clock on: the signals' hook, a match of Ana and Bo, its clock a test moves */
-function aClockedBoard() {
+async function aClockedBoard() {
   const services = createFakeServices();
   const settings = JSON.stringify(
     AppSettings.toJson(AppSettings.create({ umpireAids: true, matchClock: true })),
@@ -36,7 +39,7 @@ function aClockedBoard() {
   });
   const controller = container.read(scoreboardControllerProvider);
   controller.startGame(aSetup(5, 'playerA', ['Ana', 'Bo']));
-  const show = () => {
+  const show = async () => {
     const host = document.createElement('div');
     document.body.append(host);
     root = createRoot(host);
@@ -48,41 +51,46 @@ function aClockedBoard() {
         </ContainerProvider>,
       ),
     );
+    await effectsRun();
   };
-  show();
   const sounds = () =>
     services.audio.requests().flatMap((request) => (request.kind === 'play' ? [request.assetPath] : []));
+  await show();
   return {
     services,
     controller,
     sounds,
     show,
-    moveOn: (ms: number) => flushSync(() => services.clock.advance(ms)),
+    moveOn: async (ms: number) => {
+      flushSync(() => services.clock.advance(ms));
+      await effectsRun();
+    },
   };
 }
 
-test('each countdown that runs out sounds the time-up signal and vibrates; a time-out ended by "Resume" does not', () => {
-  const board = aClockedBoard();
-  board.moveOn(2 * 60_000);
+test('each countdown that runs out sounds the time-up signal and vibrates; a time-out ended by "Resume" does not', async () => {
+  const board = await aClockedBoard();
+  await board.moveOn(2 * 60_000);
   expect(board.sounds()).toEqual(['sounds/muon.mp3', timeUpSound]);
   expect(board.services.haptics.performed()).toEqual(['timeUp']);
 
   board.controller.callTimeOut('playerA');
-  board.moveOn(10_000);
+  await board.moveOn(10_000);
   flushSync(() => board.controller.resumePlay());
+  await effectsRun();
   expect(board.sounds()).toHaveLength(2);
 
   board.controller.callTimeOut('playerB');
-  board.moveOn(60_000);
+  await board.moveOn(60_000);
   expect(board.sounds()).toEqual(['sounds/muon.mp3', timeUpSound, 'sounds/muon.mp3', timeUpSound]);
   expect(board.services.haptics.performed()).toEqual(['timeUp', 'timeUp']);
 });
 
-test('a signal given while the board was not shown is not sounded when it comes back', () => {
-  const board = aClockedBoard();
+test('a signal given while the board was not shown is not sounded when it comes back', async () => {
+  const board = await aClockedBoard();
   root?.unmount();
-  board.moveOn(2 * 60_000);
-  board.show();
+  await board.moveOn(2 * 60_000);
+  await board.show();
   expect(board.sounds()).toEqual([]);
   expect(board.services.haptics.performed()).toEqual([]);
 });

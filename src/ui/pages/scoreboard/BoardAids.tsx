@@ -3,7 +3,6 @@ import { Dialog } from 'radix-ui';
 import { type CSSProperties, type RefObject, useEffect, useRef, useSyncExternalStore } from 'react';
 import { endsChangeDue, gameWinner, otherSide, situationMark } from '../../../domain/game-situation';
 import type { PlayerType, ScoreboardPageState } from '../../../domain/match-state';
-import { canTakeBack } from '../../../domain/scoring';
 import { useAutoChangeCountdown } from '../../../state/auto-change-ends';
 import { runDetached } from '../../../state/detached';
 import { useAppWide, useContainer } from '../../../state/hooks';
@@ -17,7 +16,7 @@ import { situationMarkText } from '../../components/situation-mark-text';
 import styles from './BoardAids.module.css';
 import { givePointToOther, takeBackPoint, useBoardControls } from './board-controls';
 import { playerLabel } from './board-view';
-import { cardMeaning, umpireChoices, useUmpireActionsOf } from './umpire-actions';
+import { cardMeaning, noChoices, type UmpireChoices, useUmpireActions } from './umpire-actions';
 
 const wholeState = (state: ScoreboardPageState) => state;
 const markOf = {
@@ -227,21 +226,30 @@ interface PointMenuProps {
   readonly onOpenChange: (open: boolean) => void;
   /** the card the menu belongs to, where the focus goes back */
   readonly anchor: RefObject<HTMLDivElement | null>;
+  /** whether it offers the take-back and the point to the other player; offered unless told */
+  readonly takeBack?: boolean;
+  /** the umpire's choices it offers besides, on a board with the aids */
+  readonly choices?: UmpireChoices;
 }
 
 /**
  * The card's menu after a long press: take the point back, or give it to the other player; and
  * the umpire's time-out, card and expedite system where they apply.
  */
-export function PointMenu({ side, open, onOpenChange, anchor }: PointMenuProps) {
+export function PointMenu({
+  side,
+  open,
+  onOpenChange,
+  anchor,
+  takeBack = true,
+  choices = noChoices,
+}: PointMenuProps) {
   const controls = useBoardControls();
   const state = useScoreboardValue(wholeState);
   const player = state[side];
   const messages = useMessages();
-  const umpire = useUmpireActionsOf();
-  const choices = umpireChoices(state, side);
+  const umpire = useUmpireActions();
   const receiver = playerLabel(state[otherSide[side]], messages);
-  const takeBack = canTakeBack(state, side);
   const entries =
     (takeBack ? 2 : 0) + [choices.timeOut, choices.card, choices.expedite].filter(Boolean).length;
   const choose = (action: () => void) => () => {
@@ -283,18 +291,18 @@ export function PointMenu({ side, open, onOpenChange, anchor }: PointMenuProps) 
               </button>
             </>
           )}
-          {choices.timeOut && (
+          {umpire && choices.timeOut && (
             <button type="button" className={styles.menuItem} onClick={choose(() => umpire.timeOut(side))}>
               {messages.labelTimeOut}
             </button>
           )}
-          {choices.card && (
+          {umpire && choices.card && (
             <button type="button" className={styles.menuItem} onClick={choose(() => umpire.card(side))}>
               {cardName(choices.card.card, messages)}
               <span className={styles.menuDetail}>{cardMeaning(choices.card, receiver, messages)}</span>
             </button>
           )}
-          {choices.expedite && (
+          {umpire && choices.expedite && (
             <button type="button" className={styles.menuItem} onClick={choose(() => umpire.expedite())}>
               {messages.labelExpediteOnRequest}
             </button>

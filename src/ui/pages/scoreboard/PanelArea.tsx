@@ -35,7 +35,7 @@ import { PlayerName } from './PlayerName';
 import { PointPanel } from './PointPanel';
 import { BallInPlayQuestion, ClockStrip, ExpeditePanel, TimeOutCover, UmpireMarkSlot } from './UmpireAids';
 import umpireStyles from './UmpireAids.module.css';
-import { type UmpireActions, UmpireActionsProvider, useUmpireActions } from './umpire-actions';
+import { type UmpireActions, UmpireActionsProvider, useNewUmpireActions } from './umpire-actions';
 import { useBoardKeys } from './use-board-keys';
 
 /**
@@ -56,7 +56,7 @@ export function PanelArea({ closeBoard }: { closeBoard: () => void }) {
   const onMatchFinished = useMatchFinishedEvent(boardOnScreen, showNotice);
   const aids = useHolder(umpireAidsProvider);
   const controls = useNewBoardControls();
-  const umpire = useUmpireActions(onMatchFinished);
+  const umpire = useNewUmpireActions(onMatchFinished);
   const boardRef = useRef<HTMLDivElement>(null);
   const cards = { playerA: useRef<HTMLDivElement>(null), playerB: useRef<HTMLDivElement>(null) };
   const runCommand = useBoardCommands(controls, closeBoard, aids ? umpire : null);

@@ -11,7 +11,7 @@ import { PointMenu } from './BoardAids';
 import { useBoardControls } from './board-controls';
 import { isHighlighted, playerLabel, pointPanelView } from './board-view';
 import { ScorePanel } from './ScorePanel';
-import { umpireChoices } from './umpire-actions';
+import { umpireChoices, umpireChoicesOf } from './umpire-actions';
 
 interface PointPanelProps {
   readonly side: PlayerType;
@@ -30,6 +30,7 @@ export function PointPanel({ side, onMatchFinished, card }: PointPanelProps) {
   const controls = useBoardControls();
   const aids = useHolder(umpireAidsProvider);
   const [menuOpen, setMenuOpen] = useState(false);
+  const choices = useScoreboardValue(umpireChoicesOf[side]);
   const messages = useMessages();
   const label = playerLabel(view, messages);
 
@@ -86,7 +87,16 @@ export function PointPanel({ side, onMatchFinished, card }: PointPanelProps) {
         onAddPointTouched={aids ? () => giveFeedback(container, 'touch') : undefined}
         onLongPress={aids ? openMenu : undefined}
       />
-      {aids && <PointMenu side={side} open={menuOpen} onOpenChange={setMenuOpen} anchor={card} />}
+      {aids && (
+        <PointMenu
+          side={side}
+          open={menuOpen}
+          onOpenChange={setMenuOpen}
+          anchor={card}
+          takeBack={!view.disableCountDown}
+          choices={choices}
+        />
+      )}
     </>
   );
 }

@@ -42,6 +42,14 @@ export function umpireChoices(state: ScoreboardPageState, side: PlayerType): Ump
   };
 }
 
+export const noChoices: UmpireChoices = { timeOut: false, card: null, expedite: false };
+
+/** a side's choices as a board part watches them: it redraws only when one of them changes */
+export const umpireChoicesOf: Readonly<Record<PlayerType, (state: ScoreboardPageState) => UmpireChoices>> = {
+  playerA: (state) => umpireChoices(state, 'playerA'),
+  playerB: (state) => umpireChoices(state, 'playerB'),
+};
+
 /** what a card brings, under its name in the menu and the dialog */
 export function cardMeaning(step: CardStep, receiver: string, messages: S): string {
   switch (step.card) {
@@ -59,16 +67,21 @@ const UmpireActionsContext = createContext<UmpireActions | null>(null);
 export const UmpireActionsProvider = UmpireActionsContext.Provider;
 
 export function useUmpireActionsOf(): UmpireActions {
-  const actions = useContext(UmpireActionsContext);
+  const actions = useUmpireActions();
   if (!actions) throw new Error('useUmpireActionsOf outside the board');
   return actions;
+}
+
+/** the board's umpire actions, or null for a part shown outside a board */
+export function useUmpireActions(): UmpireActions | null {
+  return useContext(UmpireActionsContext);
 }
 
 /**
  * The board's umpire actions. A card's penalty points can win a game or the match: the board then
  * goes on as after a point, to the change of ends or to the stored result.
  */
-export function useUmpireActions(onMatchFinished: (finished: ScoreboardPageState) => void): UmpireActions {
+export function useNewUmpireActions(onMatchFinished: (finished: ScoreboardPageState) => void): UmpireActions {
   const container = useContainer();
   const controller = useAppWide(scoreboardControllerProvider);
   const navigator = useNavigator();
